@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Placeholder root until the start-up sequence lands. */
+export default function App(): React.JSX.Element {
+  return (
+    <View style={styles.root}>
+      <Text accessibilityRole="header">Velmo</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,47 @@
+/**
+ * The build's configuration. Every value comes from the build-time settings
+ * (see `app.config.ts`); nothing here is written in the code.
+ */
+export abstract class EnvConfig {
+  abstract readonly isStaging: boolean;
+  abstract readonly lokaliseAppId: string;
+  abstract readonly lokaliseToken: string;
+  abstract readonly baseUrl: string;
+  abstract readonly auth0Domain: string;
+  abstract readonly auth0ClientId: string;
+  abstract readonly auth0KestrelApiAudience: string;
+  abstract readonly mapsApiKey: string;
+  /** Any navigation of the payment page to this host counts as a paid order. */
+  abstract readonly paymentSuccessHost: string;
+  abstract readonly privacyPolicyUrl: string;
+}
+
+export type EnvValues = { -readonly [K in keyof EnvConfig]: EnvConfig[K] };
+
+/** A configuration with explicit values, for tests and the local stand-in. */
+export class TestEnvConfig extends EnvConfig {
+  readonly isStaging: boolean;
+  readonly lokaliseAppId: string;
+  readonly lokaliseToken: string;
+  readonly baseUrl: string;
+  readonly auth0Domain: string;
+  readonly auth0ClientId: string;
+  readonly auth0KestrelApiAudience: string;
+  readonly mapsApiKey: string;
+  readonly paymentSuccessHost: string;
+  readonly privacyPolicyUrl: string;
+
+  constructor(values: Partial<EnvValues> = {}) {
+    super();
+    this.isStaging = values.isStaging ?? true;
+    this.lokaliseAppId = values.lokaliseAppId ?? 'test-project';
+    this.lokaliseToken = values.lokaliseToken ?? 'test-token';
+    this.baseUrl = values.baseUrl ?? 'http://127.0.0.1:9/api/';
+    this.auth0Domain = values.auth0Domain ?? '127.0.0.1:9';
+    this.auth0ClientId = values.auth0ClientId ?? 'test-client';
+    this.auth0KestrelApiAudience = values.auth0KestrelApiAudience ?? 'test-audience';
+    this.mapsApiKey = values.mapsApiKey ?? 'test-maps-key';
+    this.paymentSuccessHost = values.paymentSuccessHost ?? 'velmo.test';
+    this.privacyPolicyUrl = values.privacyPolicyUrl ?? 'https://velmo.test/privacy';
+  }
+}
