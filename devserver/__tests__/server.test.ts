@@ -1,0 +1,302 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import http from 'node:http';
+
+// The stand-in is plain ESM; running it as its own process keeps it exactly
+// as `npm start` and the browser journeys run it.
+const SERVER = path.join(__dirname, '..', 'server.mjs');
+const CLIENT_ID = 'velmo-local-client';
+const JSON_HEADERS = { 'content-type': 'application/json' };
+
+
+interface Answer {
+  readonly status: number;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly text: string;
+  json(): unknown;
+}
+
+interface CallOptions {
+  readonly method?: string;
+  readonly headers?: Record<string, string>;
+  readonly body?: string | Buffer;
+}
+
+// node:http rather than fetch: the test preset swaps the global fetch for the app's own.
+function call(url: string, { method = 'GET', headers = {}, body }: CallOptions = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as unknown });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const postJson = (url: string, body: unknown): Promise<Answer> =>
+  call(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
+
+let child: ChildProcess;
+let base = '';
+let webRoot = '';
+
+function startStandIn(args: string[]): Promise<{ proc: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(process.execPath, [SERVER, '--port', '0', '--quiet', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    proc.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) resolve({ proc, url: m[1] });
+    });
+    proc.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+}
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Velmo</title>');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  const started = await startStandIn(['--test', '--web', webRoot]);
+  child = started.proc;
+  base = started.url;
+});
+
+afterAll(() => {
+  child?.kill();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await call(`${base}/__admin/reset`, { method: 'POST' });
+});
+
+function signIn(username = 'demo@velmo.ro', password = 'Velmo2026!'): Promise<Answer> {
+  return postJson(`${base}/auth/oauth/token`, {
+    grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+    realm: 'Username-Password-Authentication',
+    username,
+    password,
+    client_id: CLIENT_ID,
+    audience: 'https://api.velmo.local/',
+    scope: 'openid profile email offline_access',
+  });
+}
+
+async function demoToken(): Promise<string> {
+  return ((await signIn()).json() as { access_token: string }).access_token;
+}
+
+function api(p: string, token: string | null, options: CallOptions = {}): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (token) headers.authorization = `Bearer ${token}`;
+  return call(`${base}/api${p}`, { ...options, headers });
+}
+
+function apiJson(p: string, token: string, body: unknown): Promise<Answer> {
+  return api(p, token, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
+}
+
+describe('health and the web build', () => {
+  it('answers the health check', async () => {
+    const r = await call(`${base}/health`);
+    expect(r.status).toBe(200);
+    expect(r.json()).toEqual({ status: 'ok' });
+  });
+
+  it('serves files with their content type and falls back to index.html for client routes', async () => {
+    const js = await call(`${base}/_expo/app.js`);
+    expect(js.headers['content-type']).toMatch(/^text\/javascript/);
+    for (const route of ['/', '/dashboard/cars/123', '/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd']) {
+      const r = await call(`${base}${route}`);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toMatch(/^text\/html/);
+      expect(r.text).toContain('<title>Velmo</title>');
+    }
+  });
+});
+
+describe('identity provider', () => {
+  it.each([
+    ['nobody@velmo.ro', 'Velmo2026!', 403, 'User does not exist.'],
+    ['demo@velmo.ro', 'wrong', 403, 'Wrong email or password.'],
+    ['neverificat@velmo.ro', 'Velmo2026!', 401, 'Please verify your email before logging in.'],
+  ])('refuses %s with the provider error text', async (user, pw, status, description) => {
+    const r = await signIn(user, pw);
+    expect(r.status).toBe(status);
+    expect((r.json() as { error_description: string }).error_description).toBe(description);
+  });
+
+  it('signs up, needs verification, then signs in and renews the token', async () => {
+    const signup = () =>
+      postJson(`${base}/auth/dbconnections/signup`, {
+        client_id: CLIENT_ID,
+        connection: 'Username-Password-Authentication',
+        email: 'ana@example.ro',
+        password: 'Parola2026!',
+      });
+    expect((await signup()).json()).toMatchObject({ email: 'ana@example.ro', email_verified: false });
+    expect(((await signup()).json() as { code: string }).code).toBe('invalid_signup');
+
+    expect((await signIn('ana@example.ro', 'Parola2026!')).status).toBe(401);
+    await postJson(`${base}/auth/test/verify-email`, { email: 'ana@example.ro' });
+    const tokens = (await signIn('ana@example.ro', 'Parola2026!')).json() as { access_token: string; refresh_token: string };
+
+    const info = await call(`${base}/auth/userinfo`, { headers: { authorization: `Bearer ${tokens.access_token}` } });
+    expect(info.json()).toMatchObject({ email: 'ana@example.ro', email_verified: true });
+    // A new account has no profile yet.
+    expect((await api('/user', tokens.access_token)).status).toBe(404);
+
+    const renewed = await postJson(`${base}/auth/oauth/token`, {
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token,
+      client_id: CLIENT_ID,
+    });
+    const fresh = renewed.json() as { access_token: string };
+    expect(fresh.access_token).not.toBe(tokens.access_token);
+    expect((await api('/user', fresh.access_token)).status).toBe(404);
+  });
+});
+
+describe('protected operations', () => {
+  it.each([
+    ['no token', null],
+    ['an unknown token', 'not-a-token'],
+  ])('answers 401 with a ModelError for %s', async (_label, token) => {
+    const r = await api('/user', token);
+    expect(r.status).toBe(401);
+    expect(r.json()).toMatchObject({ code: 401, key: 'unauthorized', message: expect.any(String), requestID: expect.any(String) });
+  });
+
+  it('gives the demo user their profile and vehicles', async () => {
+    const token = await demoToken();
+    const profile = (await api('/user', token)).json() as { user: { emailAddress: string }; billingProfiles: unknown[] };
+    expect(profile.user.emailAddress).toBe('demo@velmo.ro');
+    expect(profile.billingProfiles).toHaveLength(2);
+    const cars = (await api('/cars?contractStatus=ACTIVE&contractStatus=INACTIVE', token)).json() as {
+      contracts: { status: string }[];
+    }[];
+    expect(cars).toHaveLength(3);
+    expect(cars.flatMap((c) => c.contracts.map((k) => k.status))).not.toContain('EXPIRED');
+  });
+
+  it('refuses comma-joined list queries', async () => {
+    expect((await api('/assistance/tickets?provider=Velmo&statuses=NEW,OPEN', await demoToken())).status).toBe(400);
+  });
+});
+
+describe('request bodies that break the contract', () => {
+  const roadside = {
+    carID: 'car_5b1e8a20',
+    incidentDetails: { latitude: '46.5', longitude: '23.0', incidentType: 'TYRE_ISSUES', ticketInputKind: 'ROADSIDE_ASSISTANCE' },
+    provider: 'Velmo',
+  };
+
+  it('accepts a well-formed roadside request and answers the new ticket', async () => {
+    const r = await apiJson('/assistance/tickets/roadside', await demoToken(), roadside);
+    expect(r.status).toBe(200);
+    expect(r.json()).toMatchObject({ kind: 'ROADSIDE_ASSISTANCE', status: 'NEW', details: { latitude: 46.5, longitude: 23 } });
+  });
+
+  it.each([
+    ['coordinates as numbers', { ...roadside, incidentDetails: { ...roadside.incidentDetails, latitude: 46.5 } }, 'incidentDetails.latitude'],
+    ['a missing provider', { carID: roadside.carID, incidentDetails: roadside.incidentDetails }, 'provider'],
+    ['an unknown incident type', { ...roadside, incidentDetails: { ...roadside.incidentDetails, incidentType: 'TIRE_ISSUES' } }, 'incidentType'],
+    ['a misspelt key', { ...roadside, carId: 'x' }, 'carId'],
+  ])('answers 400 with a ModelError for %s', async (_label, body, mentioned) => {
+    const r = await apiJson('/assistance/tickets/roadside', await demoToken(), body);
+    expect(r.status).toBe(400);
+    const error = r.json() as { code: number; message: string; timestamp: string };
+    expect(error.code).toBe(400);
+    expect(error.message).toContain(mentioned);
+    expect(Date.parse(error.timestamp)).not.toBeNaN();
+  });
+
+  it('refuses a company sent as null where the key must be left out', async () => {
+    const address = { country: 'Romania', county: 'Cluj', city: 'Cluj-Napoca', zipCode: '400001', address: 'Str. X 1', addressType: 1 };
+    const token = await demoToken();
+    expect((await apiJson('/user/billingProfiles', token, { address, company: null })).status).toBe(400);
+    expect((await apiJson('/user/billingProfiles', token, { address })).status).toBe(201);
+  });
+
+  it('needs the JSON content type on the multipart JSON part', async () => {
+    const car = { make: 'Dacia', model: 'Duster', year: '2020', vin: 'UU1DJF00X61234567', registration: 'IS 11 ABC', weight: '1300', fuelType: 'Diesel', vehicleType: 'PASSENGER_CAR', odometer: 51000 };
+    const token = await demoToken();
+    const send = (partHeaders: string) =>
+      api('/cars', token, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=XyZ' },
+        body: `--XyZ\r\nContent-Disposition: form-data; name="car"\r\n${partHeaders}\r\n${JSON.stringify(car)}\r\n--XyZ--\r\n`,
+      });
+    expect((await send('')).status).toBe(415);
+    const ok = await send('Content-Type: application/json; charset=utf-8\r\n');
+    expect(ok.status).toBe(200);
+    expect(ok.json()).toMatchObject({ car: { registration: 'IS 11 ABC', odometer: '51000' }, contracts: [] });
+  });
+});
+
+describe('pre-signed upload', () => {
+  it('takes a zip without a token and refuses one that carries a token', async () => {
+    const token = await demoToken();
+    const { attachmentURL } = (await api('/assistance/tickets/tkt_rs_1001/attachment', token, { method: 'PUT' })).json() as { attachmentURL: string };
+    expect(new URL(attachmentURL).searchParams.get('X-Amz-Signature')).toBeTruthy();
+    const zip = Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
+    const put = (headers: Record<string, string>) => call(attachmentURL, { method: 'PUT', headers: { 'content-type': 'application/zip', ...headers }, body: zip });
+    expect((await put({ authorization: `Bearer ${token}` })).status).toBe(400);
+    expect((await put({})).status).toBe(200);
+  });
+});
+
+describe('fault switches', () => {
+  const setFault = (fault: object) => postJson(`${base}/__admin/faults`, fault);
+
+  it.each([
+    ['426', 426, /^application\/json/],
+    ['html500', 500, /^text\/html/],
+  ])('answers the next request with a %s, then works again', async (kind, status, type) => {
+    const token = await demoToken();
+    expect((await setFault({ path: '/api/user', kind })).status).toBe(200);
+    const faulty = await api('/user', token);
+    expect(faulty.status).toBe(status);
+    expect(faulty.headers['content-type']).toMatch(type);
+    expect((await api('/user', token)).status).toBe(200);
+  });
+
+  it('delays the next answer', async () => {
+    const token = await demoToken();
+    await setFault({ path: '/api/user', kind: 'delay', ms: 300 });
+    const started = Date.now();
+    expect((await api('/user', token)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the connection of the next request', async () => {
+    const token = await demoToken();
+    await setFault({ path: '/api/user', kind: 'drop' });
+    await expect(api('/user', token)).rejects.toThrow();
+    expect((await api('/user', token)).status).toBe(200);
+  });
+
+  it('refuses an unknown fault kind', async () => {
+    expect((await setFault({ path: '/api/user', kind: 'boom' })).status).toBe(400);
+  });
+
+  it('is not reachable when the stand-in was not started for tests', async () => {
+    const plain = await startStandIn([]);
+    try {
+      expect((await postJson(`${plain.url}/__admin/faults`, { path: '/api/user', kind: '426' })).status).toBe(404);
+    } finally {
+      plain.proc.kill();
+    }
+  });
+});

@@ -1,0 +1,214 @@
+// Stand-in of the identity provider's Authentication API, mounted under /auth.
+import { createHmac, randomBytes, randomUUID } from 'node:crypto';
+import { readBody, parseFormOrJson, sendJson, sendText, bearerToken } from './http.mjs';
+import { newUserData, findAccountBySub } from './store.mjs';
+
+export const DB_CONNECTION = 'Username-Password-Authentication';
+const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const b64url = (v) => Buffer.from(typeof v === 'string' ? v : JSON.stringify(v)).toString('base64url');
+
+export function createAuth({ store, config, log }) {
+  /** access token -> { sub, exp (ms) } */
+  const accessTokens = new Map();
+  /** refresh token -> { sub, scope } */
+  const refreshTokens = new Map();
+  const secret = randomBytes(32);
+
+  function idToken(account) {
+    const now = Math.floor(Date.now() / 1000);
+    const header = b64url({ alg: 'HS256', typ: 'JWT' });
+    const payload = b64url({
+      iss: `${config.origin}/auth/`,
+      sub: account.sub,
+      aud: config.clientId,
+      iat: now,
+      exp: now + config.tokenTtlSeconds,
+      email: account.email,
+      email_verified: account.emailVerified,
+      name: account.name,
+      nickname: account.nickname,
+      picture: '',
+      updated_at: new Date().toISOString(),
+    });
+    const sig = createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url');
+    return `${header}.${payload}.${sig}`;
+  }
+
+  function issue(account, scope, withRefresh) {
+    const access = randomBytes(24).toString('base64url');
+    accessTokens.set(access, { sub: account.sub, exp: Date.now() + config.tokenTtlSeconds * 1000 });
+    const body = {
+      access_token: access,
+      id_token: idToken(account),
+      scope,
+      expires_in: config.tokenTtlSeconds,
+      token_type: 'Bearer',
+    };
+    if (withRefresh) {
+      const refresh = randomBytes(32).toString('base64url');
+      refreshTokens.set(refresh, { sub: account.sub, scope });
+      body.refresh_token = refresh;
+    }
+    return body;
+  }
+
+  /** The account that an API request's bearer token belongs to, or null. */
+  function accountOf(req) {
+    const token = bearerToken(req);
+    if (!token) return null;
+    const entry = accessTokens.get(token);
+    if (!entry) return null;
+    if (entry.exp <= Date.now()) {
+      accessTokens.delete(token);
+      return null;
+    }
+    return findAccountBySub(store, entry.sub);
+  }
+
+  function revokeAll(sub) {
+    for (const [k, v] of accessTokens) if (v.sub === sub) accessTokens.delete(k);
+    for (const [k, v] of refreshTokens) if (v.sub === sub) refreshTokens.delete(k);
+  }
+
+  const oauthError = (res, status, error, description) =>
+    sendJson(res, status, { error, error_description: description });
+
+  async function token(req, res) {
+    const body = parseFormOrJson(req, await readBody(req));
+    if (!body) return oauthError(res, 400, 'invalid_request', 'Expected a JSON or form-encoded body');
+    if (body.client_id !== config.clientId) return oauthError(res, 401, 'access_denied', 'Unauthorized');
+    if (body.audience !== undefined && body.audience !== config.audience) {
+      return oauthError(res, 403, 'access_denied', `Service not found: ${String(body.audience)}`);
+    }
+    const grant = body.grant_type;
+    if (grant === 'password' || grant === PASSWORD_REALM_GRANT) {
+      if (grant === PASSWORD_REALM_GRANT && body.realm !== DB_CONNECTION) {
+        return oauthError(res, 400, 'invalid_request', 'Unknown realm');
+      }
+      if (typeof body.username !== 'string' || typeof body.password !== 'string') {
+        return oauthError(res, 400, 'invalid_request', 'Missing required parameter: username or password');
+      }
+      const account = store.accounts.get(body.username.toLowerCase());
+      if (!account) return oauthError(res, 403, 'invalid_grant', 'User does not exist.');
+      if (account.password !== body.password) return oauthError(res, 403, 'invalid_grant', 'Wrong email or password.');
+      if (!account.emailVerified) {
+        return oauthError(res, 401, 'unauthorized', 'Please verify your email before logging in.');
+      }
+      const scope = typeof body.scope === 'string' && body.scope ? body.scope : 'openid profile email';
+      return sendJson(res, 200, issue(account, scope, scope.split(/\s+/).includes('offline_access')));
+    }
+    if (grant === 'refresh_token') {
+      const entry = typeof body.refresh_token === 'string' ? refreshTokens.get(body.refresh_token) : undefined;
+      const account = entry ? findAccountBySub(store, entry.sub) : null;
+      if (!entry || !account) return oauthError(res, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
+      return sendJson(res, 200, issue(account, entry.scope, false));
+    }
+    return oauthError(res, 403, 'unsupported_grant_type', `Grant type '${String(grant)}' not allowed for the client.`);
+  }
+
+  const dbError = (res, status, code, description, extra = {}) =>
+    sendJson(res, status, { name: 'BadRequestError', code, description, statusCode: status, ...extra });
+
+  function passwordStrongEnough(pw) {
+    const classes = [/[a-z]/, /[A-Z]/, /[0-9]/, /[^A-Za-z0-9]/].filter((r) => r.test(pw)).length;
+    return pw.length >= 8 && classes >= 3;
+  }
+
+  async function signup(req, res) {
+    const body = parseFormOrJson(req, await readBody(req));
+    if (!body) return dbError(res, 400, 'invalid_body', 'Expected a JSON or form-encoded body');
+    if (body.client_id !== config.clientId) return dbError(res, 400, 'invalid_client', 'Unknown client');
+    if (body.connection !== DB_CONNECTION) return dbError(res, 400, 'invalid_connection', 'Connection not found');
+    if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
+      return dbError(res, 400, 'invalid_body', `Object didn't pass validation for format email: ${String(body.email)}`);
+    }
+    if (typeof body.password !== 'string') return dbError(res, 400, 'invalid_body', 'Missing password');
+    const email = body.email.toLowerCase();
+    if (store.accounts.has(email)) return dbError(res, 400, 'invalid_signup', 'Invalid sign up');
+    if (!passwordStrongEnough(body.password)) {
+      return sendJson(res, 400, {
+        name: 'PasswordStrengthError',
+        message: 'Password is too weak',
+        code: 'invalid_password',
+        description: { rules: [{ message: 'At least %d characters in length', format: [8], code: 'lengthAtLeast', verified: body.password.length >= 8 }], verified: false },
+        policy: '* At least 8 characters in length\n* Contain at least 3 of the following 4 types of characters:\n * lower case letters (a-z)\n * upper case letters (A-Z)\n * numbers (i.e. 0-9)\n * special characters (e.g. !@#$%^&*)',
+        statusCode: 400,
+      });
+    }
+    const id = randomUUID().replace(/-/g, '').slice(0, 24);
+    const account = {
+      sub: `auth0|${id}`,
+      email,
+      password: body.password,
+      emailVerified: false,
+      name: email,
+      nickname: email.split('@')[0],
+      dataSet: 'empty',
+    };
+    store.accounts.set(email, account);
+    store.users.set(account.sub, newUserData());
+    log(`Sign-up of ${email}: verify with POST ${config.origin}/auth/test/verify-email {"email":"${email}"} or open ${config.origin}/auth/test/verify-email?email=${encodeURIComponent(email)}`);
+    return sendJson(res, 200, { _id: id, email_verified: false, email });
+  }
+
+  async function changePassword(req, res) {
+    const body = parseFormOrJson(req, await readBody(req));
+    if (!body) return dbError(res, 400, 'invalid_body', 'Expected a JSON or form-encoded body');
+    if (body.client_id !== config.clientId) return dbError(res, 400, 'invalid_client', 'Unknown client');
+    if (body.connection !== DB_CONNECTION) return dbError(res, 400, 'invalid_connection', 'Connection not found');
+    if (typeof body.email !== 'string') return dbError(res, 400, 'invalid_body', 'Missing email');
+    // The same answer whether or not the address has an account, so it reveals nothing.
+    log(`Password reset requested for ${body.email}`);
+    return sendJson(res, 200, "We've just sent you an email to reset your password.");
+  }
+
+  function userinfo(req, res) {
+    const account = accountOf(req);
+    if (!account) {
+      return sendJson(res, 401, { error: 'invalid_token', error_description: 'The access token is invalid or has expired.' }, {
+        'WWW-Authenticate': 'Bearer error="invalid_token"',
+      });
+    }
+    return sendJson(res, 200, {
+      sub: account.sub,
+      email: account.email,
+      email_verified: account.emailVerified,
+      name: account.name,
+      nickname: account.nickname,
+      picture: '',
+      updated_at: new Date().toISOString(),
+    });
+  }
+
+  async function verifyEmail(req, res, url) {
+    let email = url.searchParams.get('email');
+    if (req.method === 'POST') {
+      const body = parseFormOrJson(req, await readBody(req));
+      email = body && typeof body.email === 'string' ? body.email : null;
+    }
+    const account = email ? store.accounts.get(email.toLowerCase()) : undefined;
+    if (!account) return sendJson(res, 404, { error: 'not_found', error_description: 'No account with that e-mail address' });
+    account.emailVerified = true;
+    if (req.method === 'GET') {
+      return sendText(res, 200, `<!doctype html><meta charset="utf-8"><title>Velmo</title><p>Adresa ${account.email.replace(/[<>&"]/g, '')} a fost verificată.</p>`, 'text/html; charset=utf-8');
+    }
+    return sendJson(res, 200, { email: account.email, email_verified: true });
+  }
+
+  return {
+    handle: async (req, res, url) => {
+      const p = url.pathname;
+      const m = req.method;
+      if (m === 'POST' && p === '/auth/oauth/token') return void (await token(req, res));
+      if (m === 'POST' && p === '/auth/dbconnections/signup') return void (await signup(req, res));
+      if (m === 'POST' && p === '/auth/dbconnections/change_password') return void (await changePassword(req, res));
+      if (m === 'GET' && p === '/auth/userinfo') return void userinfo(req, res);
+      if ((m === 'POST' || m === 'GET') && p === '/auth/test/verify-email') return void (await verifyEmail(req, res, url));
+      sendJson(res, 404, { error: 'not_found', error_description: `No endpoint ${m} ${p}` });
+    },
+    accountOf,
+    revokeAll,
+  };
+}

@@ -1,0 +1,94 @@
+// In-memory state of the stand-in, seeded from the literal fixtures.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+function readFixture(name, origin) {
+  const text = fs.readFileSync(path.join(FIXTURES, name), 'utf8');
+  return JSON.parse(text.replaceAll('{{origin}}', origin));
+}
+
+export const MEDIA_DIR = path.join(FIXTURES, 'media');
+
+function emptyUserData() {
+  return {
+    profile: null,
+    cars: [],
+    alerts: new Map(),
+    connected: new Map(),
+    tickets: [],
+    comments: new Map(),
+    deviceTokens: [],
+  };
+}
+
+function demoUserData(origin) {
+  const profile = readFixture('profile.json', origin);
+  const vehicles = readFixture('vehicles.json', origin);
+  const tickets = readFixture('tickets.json', origin);
+  const data = emptyUserData();
+  data.profile = profile;
+  data.cars = vehicles.cars;
+  for (const [carId, alerts] of Object.entries(vehicles.alerts)) data.alerts.set(carId, alerts);
+  for (const [carId, c] of Object.entries(vehicles.connected)) {
+    data.connected.set(carId, {
+      device: c.device,
+      lastKnownLocation: c.lastKnownLocation,
+      dtcs: c.dtcs,
+      journeys: c.journeys,
+      journeyDetails: new Map(Object.entries(c.journeyDetails)),
+    });
+  }
+  data.tickets = tickets.tickets;
+  for (const [ticketId, comments] of Object.entries(tickets.comments)) data.comments.set(ticketId, comments);
+  return data;
+}
+
+export function createStore(origin) {
+  const accountsFixture = readFixture('accounts.json', origin);
+  const products = readFixture('products.json', origin);
+  const store = {
+    origin,
+    /** e-mail (lower case) -> account */
+    accounts: new Map(),
+    /** account sub -> the back end's data of that user */
+    users: new Map(),
+    packages: products.packages,
+    promotions: products.promotions,
+    importCandidates: products.imports,
+    /** import request id -> { sub, candidate, state } */
+    imports: new Map(),
+    /** payment id -> { kind: 'contract' | 'ticket', sub, ... } */
+    payments: new Map(),
+    /** upload key -> { ticketId, sub, signature, data, used } */
+    uploads: new Map(),
+    /** file key -> { contentType, data } for uploaded pictures and attachments */
+    files: new Map(),
+    geography: readFixture('geography.json', origin),
+    places: readFixture('places.json', origin).places,
+  };
+  for (const a of accountsFixture.accounts) {
+    store.accounts.set(a.email.toLowerCase(), { ...a });
+    store.users.set(a.sub, a.dataSet === 'demo' ? demoUserData(origin) : emptyUserData());
+  }
+  for (const [sub, data] of store.users) {
+    for (const t of data.tickets) {
+      const pay = t.paymentDetails;
+      if (pay && typeof pay.payID === 'string') {
+        store.payments.set(pay.payID, { kind: 'ticket', sub, ticketId: t.id, status: pay.status === 'SUCCESS' ? 'PAID' : 'PENDING' });
+      }
+    }
+  }
+  return store;
+}
+
+export function newUserData() {
+  return emptyUserData();
+}
+
+export function findAccountBySub(store, sub) {
+  for (const a of store.accounts.values()) if (a.sub === sub) return a;
+  return null;
+}
