@@ -14,6 +14,8 @@ export abstract class EnvConfig {
   /** Any navigation of the payment page to this host counts as a paid order. */
   abstract readonly paymentSuccessHost: string;
   abstract readonly privacyPolicyUrl: string;
+  /** Where the Places API lives: its public address in production, the stand-in locally. */
+  abstract readonly placesBaseUrl: string;
 }
 
 export type EnvValues = { -readonly [K in keyof EnvConfig]: EnvConfig[K] };
@@ -30,6 +32,7 @@ export class TestEnvConfig extends EnvConfig {
   readonly mapsApiKey: string;
   readonly paymentSuccessHost: string;
   readonly privacyPolicyUrl: string;
+  readonly placesBaseUrl: string;
 
   constructor(values: Partial<EnvValues> = {}) {
     super();
@@ -43,5 +46,6 @@ export class TestEnvConfig extends EnvConfig {
     this.mapsApiKey = values.mapsApiKey ?? 'test-maps-key';
     this.paymentSuccessHost = values.paymentSuccessHost ?? 'velmo.test';
     this.privacyPolicyUrl = values.privacyPolicyUrl ?? 'https://velmo.test/privacy';
+    this.placesBaseUrl = values.placesBaseUrl ?? 'https://places.velmo.test/';
   }
 }

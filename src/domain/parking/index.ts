@@ -1,0 +1,1 @@
+export { ParkedCar, ParkedCarMapper } from './parkedCar';

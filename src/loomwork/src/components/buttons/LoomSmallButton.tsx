@@ -1,0 +1,44 @@
+import React, { type ReactNode } from 'react';
+
+import { StyledButton } from '../../internal/StyledButton';
+import { EdgeInsets } from '../../style/edgeInsets';
+import { useOptionalLoomTheme } from '../../theme/LoomThemeProvider';
+
+export interface LoomSmallButtonProps {
+  /** None: the button is disabled. */
+  readonly onPressed: (() => void) | undefined;
+  /** Primary-small look (true, the default) or secondary-small look. */
+  readonly isPrimary?: boolean;
+  /** A text view of the caller's, or, with `icon`, an SVG picture (primary look). */
+  readonly children: ReactNode;
+  readonly icon?: boolean;
+  readonly testID?: string;
+  readonly accessibilityLabel?: string;
+}
+
+/** A compact button with a text or an icon. */
+export function LoomSmallButton({
+  onPressed,
+  isPrimary = true,
+  children,
+  icon = false,
+  testID,
+  accessibilityLabel,
+}: LoomSmallButtonProps): React.JSX.Element {
+  const theme = useOptionalLoomTheme();
+  const primary = icon || isPrimary;
+  const style = theme ? (primary ? theme.buttonTheme.primarySmall : theme.buttonTheme.secondarySmall) : undefined;
+  return (
+    <StyledButton
+      buttonStyle={style}
+      onPressed={onPressed}
+      padding={icon ? EdgeInsets.all(3) : EdgeInsets.symmetric({ horizontal: 7, vertical: 3 })}
+      minWidth={24}
+      minHeight={24}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </StyledButton>
+  );
+}

@@ -1,0 +1,173 @@
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import { TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+
+import { InputContainer } from '../../internal/InputContainer';
+import { LoomText } from '../../style/LoomText';
+import type { LoomTextStyle } from '../../theme/base/loomTypography';
+import { useLoomTheme } from '../../theme/LoomThemeProvider';
+import { FocusNode } from './FocusNode';
+import { applyFormatters, type TextInputFormatter } from './textInputFormatter';
+
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+export interface LoomTextInputFieldProps {
+  readonly label?: string;
+  readonly hint?: string;
+  readonly suffix?: string;
+  /** The current text when the caller keeps it; otherwise the field keeps its own. */
+  readonly value?: string;
+  readonly initialValue?: string;
+  readonly focusNode?: FocusNode;
+  readonly keyboardType?: TextInputProps['keyboardType'];
+  readonly textCapitalization?: TextCapitalization;
+  readonly textInputAction?: TextInputProps['returnKeyType'];
+  readonly style?: LoomTextStyle;
+  readonly textAlignVertical?: TextStyle['textAlignVertical'];
+  readonly obscureText?: boolean;
+  /** `null`: as many lines as the text needs. */
+  readonly maxLines?: number | null;
+  readonly minLines?: number;
+  readonly onChanged?: (text: string) => void;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly enabled?: boolean;
+  readonly autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
+  readonly error?: string;
+  readonly testID?: string;
+}
+
+const lineFactor = 1.25;
+
+/** The field's focus node: the caller's, or one of its own that it disposes of. */
+export function useFieldFocusNode(given: FocusNode | undefined): FocusNode {
+  const [own] = useState(() => new FocusNode());
+  const node = given ?? own;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    node.addListener(rebuild);
+    return () => node.removeListener(rebuild);
+  }, [node]);
+  useEffect(() => () => own.dispose(), [own]);
+  return node;
+}
+
+/** The shared inner text field settings: no frame of its own, tight padding, theme cursor. */
+export function useInnerFieldStyle() {
+  const { palette, textTheme } = useLoomTheme();
+  return {
+    cursorColor: palette.textPalette.primary,
+    selectionColor: palette.textPalette.primary,
+    placeholderTextColor: textTheme.secondaryRegular14.color,
+    base: {
+      paddingTop: 0,
+      paddingLeft: 0,
+      paddingRight: 0,
+      paddingBottom: 4,
+      margin: 0,
+      borderWidth: 0,
+      outlineWidth: 0,
+    } satisfies TextStyle,
+    textTheme,
+  };
+}
+
+/** Single- or multi-line text entry with label, hint, suffix and error. */
+export function LoomTextInputField({
+  label,
+  hint,
+  suffix,
+  value,
+  initialValue,
+  focusNode,
+  keyboardType,
+  textCapitalization = 'none',
+  textInputAction,
+  style,
+  textAlignVertical,
+  obscureText = false,
+  maxLines = 1,
+  minLines,
+  onChanged,
+  inputFormatters,
+  enabled,
+  autofillHints,
+  error,
+  testID,
+}: LoomTextInputFieldProps): React.JSX.Element {
+  const node = useFieldFocusNode(focusNode);
+  const inner = useInnerFieldStyle();
+  const [ownText, setOwnText] = useState(initialValue ?? '');
+  const text = value ?? ownText;
+  const isEnabled = enabled ?? true;
+  const textStyle = style ?? inner.textTheme.primaryRegular14;
+  const multiline = maxLines !== 1;
+  const lineHeight = textStyle.fontSize * lineFactor;
+
+  const attach = useCallback((input: TextInput | null) => node.attach(input), [node]);
+
+  const onChangeText = (next: string) => {
+    const formatted = applyFormatters(
+      inputFormatters,
+      { text, selection: { start: text.length, end: text.length } },
+      { text: next, selection: { start: next.length, end: next.length } },
+    ).text;
+    setOwnText(formatted);
+    onChanged?.(formatted);
+  };
+
+  return (
+    <InputContainer
+      isEnabled={isEnabled}
+      isFocused={node.hasFocus}
+      error={error}
+      padding={16}
+      onTap={isEnabled ? () => node.requestFocus() : undefined}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
+      {label !== undefined ? (
+        <>
+          <LoomText style={inner.textTheme.secondaryRegular12}>{label}</LoomText>
+          <View style={{ height: 4 }} />
+        </>
+      ) : null}
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+        <TextInput
+          ref={attach}
+          testID={testID}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => node.setHasFocus(true)}
+          onBlur={() => node.setHasFocus(false)}
+          editable={isEnabled}
+          placeholder={hint}
+          placeholderTextColor={inner.placeholderTextColor}
+          keyboardType={keyboardType}
+          autoCapitalize={textCapitalization}
+          returnKeyType={textInputAction}
+          secureTextEntry={obscureText}
+          multiline={multiline}
+          autoComplete={autofillHints?.[0]}
+          autoFocus={false}
+          autoCorrect
+          cursorColor={inner.cursorColor}
+          selectionColor={inner.selectionColor}
+          style={[
+            textStyle,
+            inner.base,
+            {
+              flex: 1,
+              textAlignVertical,
+              minHeight: minLines !== undefined ? minLines * lineHeight + 4 : undefined,
+              maxHeight: typeof maxLines === 'number' && maxLines > 1 ? maxLines * lineHeight + 4 : undefined,
+            },
+          ]}
+        />
+        {suffix !== undefined ? (
+          <>
+            <View style={{ width: 4 }} />
+            <LoomText style={inner.textTheme.primaryBold12}>{suffix}</LoomText>
+          </>
+        ) : null}
+      </View>
+    </InputContainer>
+  );
+}
