@@ -1,0 +1,81 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import type { VelmoLogger } from '../../utilities/velmoLogger';
+import { AccessTokenSource } from '../accessTokenSource';
+import { appLogger } from './appLogger';
+import { originOf } from './origin';
+import { SerialQueue } from './serialQueue';
+
+export const PRESIGNED_SIGNATURE_KEY = 'X-Amz-Signature';
+
+function hasPresignedSignature(config: InternalAxiosRequestConfig): boolean {
+  const params: unknown = config.params;
+  if (params instanceof URLSearchParams) return params.get(PRESIGNED_SIGNATURE_KEY) !== null;
+  if (typeof params === 'object' && params !== null) {
+    const value = (params as Record<string, unknown>)[PRESIGNED_SIGNATURE_KEY];
+    if (value !== null && value !== undefined) return true;
+  }
+  return /[?&]X-Amz-Signature=/.test(config.url ?? '');
+}
+
+/**
+ * The origin an address resolves to. A relative address (a web build served
+ * with its API) belongs to the page's origin; anything with a scheme or "//"
+ * that is not plain http(s) resolves to nothing.
+ */
+function resolvedOrigin(address: string): string | undefined {
+  const absolute = originOf(address);
+  if (absolute) return absolute;
+  if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(address.trim())) return undefined;
+  const page = typeof location === 'undefined' ? undefined : originOf(String(location.href));
+  return page ?? 'same-origin';
+}
+
+/** Whether the request goes to the back end the client was built for. */
+function targetsBackEnd(config: InternalAxiosRequestConfig): boolean {
+  const backEnd = config.baseURL === undefined ? undefined : resolvedOrigin(config.baseURL);
+  if (!backEnd) return false;
+  try {
+    return resolvedOrigin(axios.getUri(config)) === backEnd;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Puts the identity provider's access token on every back-end request.
+ * Queued: while one request waits for a renewal, the next waits behind it,
+ * so there is only ever one renewal in flight and everyone gets its token.
+ */
+export class TokenInterceptor {
+  private readonly queue = new SerialQueue();
+
+  constructor(
+    private readonly tokens: AccessTokenSource,
+    private readonly logger: () => VelmoLogger | undefined = appLogger,
+  ) {}
+
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    return this.queue.run(() => this.authorise(config));
+  }
+
+  private async authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // A pre-signed upload carries its own signature, and a request to any
+    // other host must never see the user's token.
+    if (hasPresignedSignature(config) || !targetsBackEnd(config)) return config;
+    try {
+      const token = await this.tokens.getAccessToken();
+      const value = `Bearer ${token}`;
+      const headers = AxiosHeaders.from(config.headers);
+      if (headers.get('Authorization') !== value) headers.set('Authorization', value);
+      config.headers = headers;
+    } catch (error) {
+      try {
+        this.logger()?.e('Error retrieving auth session:', error);
+      } catch {
+        // The request goes out without the header either way.
+      }
+    }
+    return config;
+  }
+}

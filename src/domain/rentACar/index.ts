@@ -1,0 +1,14 @@
+export {
+  DateTimeRange,
+  RentalCarTypeMapper,
+  RentalCarTypeTexts,
+  RentCarDropOffData,
+  RentCarDropOffDataMapper,
+  RentCarPickUpData,
+  RentCarPickUpDataMapper,
+  RentCarRequestDetails,
+  RentCarRequestDetailsMapper,
+  RentCarRequestDto,
+  RentCarRequestDtoMapper,
+  type RentalCarType,
+} from './rentCarRequest';

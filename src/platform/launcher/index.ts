@@ -1,0 +1,2 @@
+export { UrlLauncher } from './port';
+export type { LaunchMode } from './port';

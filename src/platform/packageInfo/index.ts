@@ -1,0 +1,2 @@
+export { PackageInfoSource, StaticPackageInfoSource } from './port';
+export type { PackageInfo } from './port';
