@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import noRawColors from './src/loomwork/lint/no-raw-colors.js';
+
 // Device libraries are reached only through the ports in src/platform/.
 const deviceLibraries = [
   'expo-*',
@@ -45,6 +47,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Views take every colour from the theme.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/loomwork/src/theme/**', 'src/loomwork/src/assets/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    plugins: { loom: noRawColors.plugin },
+    rules: { 'loom/no-raw-colors': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
