@@ -1,19 +1,37 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
+import { VelmoApp } from './app/VelmoApp';
 import { ProdEnvConfig } from './foundation/prodEnvConfig';
+import { main } from './main';
+import { platformAdapters } from './platform/adapters';
 import { isGalleryRequested, StagingGalleryPage } from './staging/StagingGalleryPage';
 
-/** Placeholder root until the start-up sequence lands. */
-export default function App(): React.JSX.Element {
-  if (isGalleryRequested(new ProdEnvConfig().isStaging)) return <StagingGalleryPage />;
-  return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Velmo</Text>
-    </View>
-  );
+let started: Promise<void> | undefined;
+
+/** Runs start-up once per process (a remount must not fill the locator twice). */
+function startOnce(): Promise<void> {
+  started ??= main(platformAdapters);
+  return started;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** The registered root component: start-up first, then the root view. */
+export default function App(): React.JSX.Element | null {
+  const [ready, setReady] = useState(false);
+  const gallery = isGalleryRequested(new ProdEnvConfig().isStaging);
+  useEffect(() => {
+    if (gallery) return;
+    let mounted = true;
+    startOnce().then(
+      () => mounted && setReady(true),
+      (error: unknown) => {
+        // Without its services the app cannot draw a screen; the native splash stays.
+        console.error('Start-up failed', error);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [gallery]);
+  if (gallery) return <StagingGalleryPage />;
+  return ready ? <VelmoApp /> : null;
+}

@@ -4,7 +4,7 @@ export interface Disposable {
 }
 
 // Abstract classes serve as tokens too, so interfaces can be looked up by type.
-export type Token<T> = abstract new (...args: never[]) => T;
+export type Token<T> = (abstract new (...args: never[]) => T) | { readonly prototype: T; readonly name: string };
 
 type Registration =
   | { readonly kind: 'singleton'; readonly instance: unknown }

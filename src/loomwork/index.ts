@@ -47,3 +47,4 @@ export {
   type TextInputFormatter,
   type TextEditingValue,
 } from './src/components/input/textInputFormatter';
+export { LoomAppBar } from './src/components/appBar/LoomAppBar';

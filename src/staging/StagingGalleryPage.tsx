@@ -1,11 +1,17 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoomGalleryScreen } from '../loomwork/gallery/LoomGalleryScreen';
+import { Lt } from '../l10n/generated/l10n';
+import { registerLt } from '../l10n/lokalise';
+import { LoomGalleryScreen, type GallerySection } from '../loomwork/gallery/LoomGalleryScreen';
 import { useLoomFonts } from '../loomwork/src/theme/fonts';
+import { WidgetsSection } from '../widgets/gallery/WidgetsSection';
 
 /** The address of the component gallery in a staging web build. */
 export const GALLERY_PATH = '/__gallery';
+
+const appSections: readonly GallerySection[] = [{ title: 'Shared views', render: () => <WidgetsSection /> }];
 
 /**
  * Staging web builds open the component gallery at its own address, so the
@@ -19,7 +25,13 @@ export function isGalleryRequested(isStaging: boolean): boolean {
 }
 
 export function StagingGalleryPage(): React.JSX.Element | null {
+  // The gallery shows the compiled texts; it never starts the over-the-air client.
+  useState(() => registerLt(Lt.forTests()));
   const fonts = useLoomFonts();
   if (!fonts.loaded && !fonts.error) return null;
-  return <LoomGalleryScreen />;
+  return (
+    <SafeAreaProvider>
+      <LoomGalleryScreen extraSections={appSections} />
+    </SafeAreaProvider>
+  );
 }

@@ -275,6 +275,12 @@ export interface FamilyOptions<T> {
  * A closed family of classes picked by a discriminator key. The chosen member
  * still decodes its own discriminator field, so its own rules apply there.
  */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 export function familyMapper<T extends object>(name: string, options: FamilyOptions<T>): ClassMapper<T> {
   const { key, members, defaultMember } = options;
   const pick = (raw: unknown): ClassMapper<T> => {
@@ -296,6 +302,9 @@ export function familyMapper<T extends object>(name: string, options: FamilyOpti
   const codec: Codec<T> = {
     typeName: name,
     decode(value) {
+      // Parsed JSON is always a plain object, never one of the members: test
+      // that first, so the common case skips the membership checks.
+      if (isPlainObject(value)) return pick(value[key]).decode(value);
       if (isMember(value)) return value;
       if (!isJsonObject(value)) {
         throw DecodingError.unexpectedType('Map', value).prefixed(`(${name})`);

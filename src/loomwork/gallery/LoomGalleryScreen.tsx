@@ -1,6 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { OverlayScope } from '../src/utility/filePicking/overlay';
+import { PickersSection } from './sections/PickersSection';
 
 import { ButtonIconChild } from '../src/components/buttons/ButtonIconChild';
 import { LoomPrimaryButton } from '../src/components/buttons/LoomPrimaryButton';
@@ -85,7 +87,7 @@ function Typography() {
   );
 }
 
-function GalleryColumn() {
+function GalleryColumn({ extraSections }: { readonly extraSections: readonly GallerySection[] }) {
   const { palette, textTheme } = useLoomTheme();
   const [choice, setChoice] = useState(0);
   const [checks, setChecks] = useState<readonly boolean[]>([true, false]);
@@ -224,6 +226,16 @@ function GalleryColumn() {
         <LoomPasswordInputField label="Parolă" onChanged={noop} error="Parola este prea scurtă" />
       </Section>
 
+      <Section title="Pickers">
+        <PickersSection />
+      </Section>
+
+      {extraSections.map((extra) => (
+        <Section key={extra.title} title={extra.title}>
+          {extra.render()}
+        </Section>
+      ))}
+
       <Section title="Typography">
         <Typography />
       </Section>
@@ -231,24 +243,40 @@ function GalleryColumn() {
   );
 }
 
-function ThemedColumn({ brightness }: { readonly brightness: Brightness }) {
+/** A section that the app adds to the gallery (the design system knows none of the app's views). */
+export interface GallerySection {
+  readonly title: string;
+  readonly render: () => ReactNode;
+}
+
+function ThemedColumn({
+  brightness,
+  extraSections,
+}: {
+  readonly brightness: Brightness;
+  readonly extraSections: readonly GallerySection[];
+}) {
   const [theme] = useState(() => LoomMaterialTheme.of(brightness));
   return (
     <LoomThemeProvider theme={theme}>
-      <GalleryColumn />
+      <OverlayScope>
+        <GalleryColumn extraSections={extraSections} />
+      </OverlayScope>
     </LoomThemeProvider>
   );
 }
 
 /** Every design-system component, in the light and the dark theme side by side (stacked when narrow). */
-export function LoomGalleryScreen(): React.JSX.Element {
+export function LoomGalleryScreen({
+  extraSections = [],
+}: { readonly extraSections?: readonly GallerySection[] } = {}): React.JSX.Element {
   const { width } = useWindowDimensions();
   const wide = width >= 720;
   return (
     <ScrollView testID="loom-gallery">
       <View style={{ flexDirection: wide ? 'row' : 'column' }}>
-        <ThemedColumn brightness="light" />
-        <ThemedColumn brightness="dark" />
+        <ThemedColumn brightness="light" extraSections={extraSections} />
+        <ThemedColumn brightness="dark" extraSections={extraSections} />
       </View>
     </ScrollView>
   );

@@ -19,4 +19,19 @@ export const LoomColors = {
   alertContainerBorder: argb(0xffffcd00),
   alertContainerBackgroundLight: argb(0xfffffbec),
   alertContainerBackgroundDark: argb(0xff282000),
+  /** The staging build's corner banner and its logs button. */
+  stagingBanner: argb(0xffb71c1c),
+  logsButton: argb(0x99000000),
+  white: argb(0xffffffff),
+  /** The links of the terms text, in both modes. */
+  termsLink: argb(0xff1832b9),
+  /** The log viewer's own dark look. */
+  logBackground: argb(0xff212121),
+  logCard: argb(0xff313131),
+  logText: argb(0xffffffff),
+  /** Status colours of the vehicle row, the same in both modes. */
+  statusGreen: argb(0xff2eb918),
+  statusRed: argb(0xfff91212),
+  /** The map's route line (Material light blue 500). */
+  mapRoute: argb(0xff03a9f4),
 } as const;

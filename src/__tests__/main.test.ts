@@ -1,0 +1,31 @@
+import { TimerCubit } from '../foundation/timerCubit';
+import { getIt } from '../injection/getIt';
+import { main } from '../main';
+import { fakePlatformAdapters } from '../platform/fakeAdapters';
+import { MemoryKeyValueStore } from '../platform/keyValueStore/fake';
+import { FakeNativeSplashScreen } from '../platform/splashScreen/fake';
+import { ThemeCubit } from '../theme/themeCubit';
+
+jest.mock('../foundation/prodEnvConfig', () => ({ ProdEnvConfig: jest.requireActual('../foundation/envConfig').TestEnvConfig }));
+
+describe('main', () => {
+  afterEach(async () => {
+    await getIt.get(TimerCubit).close();
+    await getIt.reset({ dispose: false });
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['DARK', 'system'],
+    [undefined, 'system'],
+  ])('keeps the native splash and starts with the stored theme %p as %s', async (stored, mode) => {
+    const store = new MemoryKeyValueStore();
+    if (stored !== undefined) await store.write('theme', stored);
+    const splash = new FakeNativeSplashScreen();
+    await main(fakePlatformAdapters({ keyValueStore: () => store, nativeSplashScreen: () => splash }));
+    expect(getIt.get(ThemeCubit).state.themeMode).toBe(mode);
+    expect(splash.isShowing).toBe(true);
+  });
+});
+

@@ -1,0 +1,59 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useBlocState } from '../bloc/react';
+import { EnvConfig } from '../foundation/envConfig';
+import { getIt } from '../injection/getIt';
+import { localeFromTag } from '../l10n/intl/locale';
+import { LocalizationScope } from '../l10n/localizationScope';
+import { LoomAnimatedThemeProvider, toNavigationTheme, useLoomFonts, useMaterialTheme } from '../loomwork';
+import { OverlayController, OverlayScope } from '../loomwork/src/utility/filePicking/overlay';
+import { VelmoNavigation } from '../navigation/VelmoNavigation';
+import { ThemeCubit } from '../theme/themeCubit';
+import { useLifecycleListener } from './lifecycleListener';
+import { StagingOverlay } from './StagingOverlay';
+
+function deviceLocaleTag(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    return undefined;
+  }
+}
+
+function ThemedNavigation(): React.JSX.Element {
+  const theme = useMaterialTheme();
+  const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
+  return <VelmoNavigation navigationTheme={navigationTheme} />;
+}
+
+/** The root view: theme by `ThemeCubit`, Romanian texts, the router, and the staging tools. */
+export function VelmoApp(): React.JSX.Element | null {
+  useLifecycleListener();
+  const { themeMode } = useBlocState(getIt.get(ThemeCubit));
+  const fonts = useLoomFonts();
+  const isStaging = getIt.get(EnvConfig).isStaging;
+  const deviceLocale = useMemo(() => {
+    const tag = deviceLocaleTag();
+    return tag === undefined ? undefined : localeFromTag(tag);
+  }, []);
+  // The native splash stays up until the fonts are in, so no text jumps.
+  if (!fonts.loaded && !fonts.error) return null;
+  return (
+    <SafeAreaProvider>
+      <LoomAnimatedThemeProvider mode={themeMode}>
+        <LocalizationScope deviceLocale={deviceLocale}>
+          <OverlayScope controller={getIt.get(OverlayController)}>
+            <View style={styles.root}>
+              <ThemedNavigation />
+              {isStaging ? <StagingOverlay /> : null}
+            </View>
+          </OverlayScope>
+        </LocalizationScope>
+      </LoomAnimatedThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

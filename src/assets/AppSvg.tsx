@@ -1,0 +1,47 @@
+import React from 'react';
+import { SvgXml } from 'react-native-svg';
+
+import { tintSvg, useBrightness, type BoxFit, type Color } from '../loomwork';
+import { appDarkSvgSources, appSvgSources } from './svgSources.generated';
+
+const aspectRatioOf: Record<BoxFit, string> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+  none: 'xMidYMid meet',
+};
+
+export function hasAppSvg(path: string): boolean {
+  return path in appSvgSources;
+}
+
+/** The picture's source for a brightness: its dark variant in dark mode when there is one. */
+export function appSvgSource(path: string, brightness: 'light' | 'dark'): string | undefined {
+  return (brightness === 'dark' ? appDarkSvgSources[path] : undefined) ?? appSvgSources[path];
+}
+
+interface Props {
+  /** The asset path, e.g. "assets/svg/van.svg". */
+  readonly path: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly color?: Color;
+  readonly testID?: string;
+}
+
+/** One of the app's SVG assets, following the theme's brightness. An unknown path draws nothing. */
+export function AppSvg({ path, width, height, fit = 'contain', color, testID }: Props): React.JSX.Element | null {
+  const brightness = useBrightness();
+  const source = appSvgSource(path, brightness);
+  if (source === undefined) return null;
+  return (
+    <SvgXml
+      xml={color === undefined ? source : tintSvg(source, color)}
+      width={width}
+      height={height}
+      preserveAspectRatio={aspectRatioOf[fit]}
+      testID={testID ?? path}
+    />
+  );
+}

@@ -1,0 +1,134 @@
+import { ApiNotFound, ApiSuccess, ApiUnknownError, type ApiResponse } from '../../api/apiResponse';
+import { AssistanceTicketListMapper, type AssistanceTicket } from '../../domain/tickets';
+import type { TicketStateType } from '../../domain/tickets/ticketEnums';
+import type { CompleteCar } from '../../domain/vehicle/completeCar';
+import { TimerCubit } from '../../foundation/timerCubit';
+import { getIt } from '../../injection/getIt';
+import { LifecycleCubit } from '../../lifecycle/lifecycleCubit';
+import { FakeAuthenticationRepository, FakeTicketRepository, FakeUserRepository, FakeVehicleRepository } from '../../repository/fakes';
+import { TicketRepository } from '../../repository/ticketRepository';
+import { VehicleRepository } from '../../repository/vehicleRepository';
+import { SessionCubit } from '../../session/sessionCubit';
+import { SessionNoProfile, SessionUnauthenticated } from '../../session/sessionState';
+import { ActiveCasesCubit, ActiveCasesState } from '../activeCasesCubit';
+
+const base = { created_at: '2026-12-01T10:00:00.000Z', status: 'OPEN' };
+const tickets = AssistanceTicketListMapper.decode([
+  { ...base, id: 'own-roadside', kind: 'ROADSIDE_ASSISTANCE', carID: 'car-1', details: { latitude: 44.4, longitude: 26.1, incidentType: 'TYRE_ISSUES' } },
+  { ...base, id: 'foreign-roadside', kind: 'ROADSIDE_ASSISTANCE', carID: 'car-gone', details: { latitude: 44.4, longitude: 26.1, incidentType: 'TYRE_ISSUES' } },
+  {
+    ...base,
+    id: 'own-transport',
+    kind: 'TRANSPORT',
+    carID: 'car-1',
+    details: { originLatitude: 44.4, originLongitude: 26.1, destinationLatitude: 46.7, destinationLongitude: 23.6, additionalDetails: '', vehicleState: 'ROLL-ABLE' },
+  },
+  { ...base, id: 'dongle', kind: 'DONGLE', carID: 'car-1' },
+  { ...base, id: 'unknown', kind: 'PARKING' },
+  {
+    ...base,
+    id: 'stay',
+    kind: 'ACCOMMODATION',
+    details: { country: 'Romania', county: 'Cluj', city: 'Cluj-Napoca', startDate: '2026-12-24T00:00:00.000Z', endDate: '2026-12-26T00:00:00.000Z', additionalDetails: '', numberOfAdults: 2, childrenAges: [] },
+  },
+]);
+const car = (carId: string) => ({ vehicleDetails: { carId } }) as unknown as CompleteCar;
+
+class FakeTickets extends FakeTicketRepository {
+  answer: ApiResponse<readonly AssistanceTicket[]> = new ApiSuccess(tickets);
+  asked: (readonly TicketStateType[])[] = [];
+  deleted: string[] = [];
+  override async getTickets(states: readonly TicketStateType[]): Promise<ApiResponse<readonly AssistanceTicket[]>> {
+    this.asked.push(states);
+    return this.answer;
+  }
+  override async deleteTicket(id: string): Promise<ApiResponse<void>> {
+    this.deleted.push(id);
+    this.answer = new ApiSuccess((this.answer as ApiSuccess<readonly AssistanceTicket[]>).data.filter((t) => t.id !== id));
+    return new ApiSuccess(undefined);
+  }
+}
+
+class FakeVehicles extends FakeVehicleRepository {
+  answer: ApiResponse<readonly CompleteCar[]> = new ApiSuccess([car('car-1')]);
+  override async getUserVehicles(): Promise<ApiResponse<readonly CompleteCar[]>> {
+    return this.answer;
+  }
+}
+
+const ids = (cubit: ActiveCasesCubit) => cubit.state.cases.map((t) => t.id);
+
+describe('ActiveCasesCubit', () => {
+  let ticketRepo: FakeTickets;
+  let vehicleRepo: FakeVehicles;
+  let session: SessionCubit;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ticketRepo = new FakeTickets();
+    vehicleRepo = new FakeVehicles();
+    getIt.registerSingleton(TimerCubit, new TimerCubit());
+    getIt.registerSingleton(LifecycleCubit, new LifecycleCubit());
+    getIt.registerSingleton(TicketRepository, ticketRepo);
+    getIt.registerSingleton(VehicleRepository, vehicleRepo);
+    session = new SessionCubit(new FakeAuthenticationRepository(), new FakeUserRepository(), vehicleRepo);
+    getIt.registerSingleton(SessionCubit, session);
+  });
+
+  afterEach(async () => {
+    await getIt.get(TimerCubit).close();
+    await getIt.reset({ dispose: false });
+    jest.useRealTimers();
+  });
+
+  it('loads NEW and OPEN tickets at once and keeps only what belongs on the dashboard', async () => {
+    const cubit = new ActiveCasesCubit();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ticketRepo.asked).toEqual([['newTicket', 'open']]);
+    expect(ids(cubit)).toEqual(['own-roadside', 'own-transport', 'stay']);
+    await cubit.close();
+  });
+
+  it.each<[string, () => void]>([
+    ['the tickets fail', () => (ticketRepo.answer = new ApiUnknownError(new Error('offline')))],
+    ['the vehicles fail', () => (vehicleRepo.answer = new ApiNotFound())],
+  ])('empties the list when %s', async (_name, arrange) => {
+    const cubit = new ActiveCasesCubit();
+    await jest.advanceTimersByTimeAsync(0);
+    arrange();
+    await cubit.getCases();
+    expect(cubit.state.cases).toEqual([]);
+    await cubit.close();
+  });
+
+  it('flags a cancellation while it runs and clears the flag after the reload', async () => {
+    const cubit = new ActiveCasesCubit();
+    await jest.advanceTimersByTimeAsync(0);
+    const flags: boolean[] = [];
+    cubit.stream.listen((s) => flags.push(s.deleteLoading['stay'] ?? false));
+    await cubit.deleteTicket('stay');
+    expect(flags[0]).toBe(true);
+    expect(cubit.state.deleteLoading).toEqual({ stay: false });
+    expect(ids(cubit)).not.toContain('stay');
+  });
+
+  it.each([new SessionNoProfile('ana@velmo.ro'), new SessionUnauthenticated()])(
+    'empties itself when the session becomes %s',
+    async (state) => {
+      const cubit = new ActiveCasesCubit();
+      await jest.advanceTimersByTimeAsync(0);
+      session.emit(state);
+      expect(cubit.state).toEqual(ActiveCasesState.empty);
+      await cubit.close();
+    },
+  );
+
+  it('reloads on ticks and stops once closed', async () => {
+    const cubit = new ActiveCasesCubit();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(ticketRepo.asked).toHaveLength(2);
+    await cubit.close();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(ticketRepo.asked).toHaveLength(2);
+  });
+});

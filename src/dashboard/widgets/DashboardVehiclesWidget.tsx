@@ -1,0 +1,100 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { CarDetails, CompleteCar } from '../../domain/vehicle';
+import { getIt } from '../../injection/getIt';
+import { lokalise } from '../../l10n/lokalise';
+import { EdgeInsets, LoomContainer, LoomSmallButton, LoomText, useLoomTheme } from '../../loomwork';
+import { AddVehicleRoute, PackageLicensePlateRoute, useVelmoRouter, type VelmoRouter } from '../../navigation';
+import { SessionCubit } from '../../session/sessionCubit';
+import { SessionAuthenticated } from '../../session/sessionState';
+import { RowSvg } from './RowSvg';
+import { VehicleStatusWidget } from './VehicleStatusWidget';
+
+export interface DashboardVehiclesWidgetProps {
+  readonly vehicles: readonly CompleteCar[];
+  readonly onTap: (vehicle: CompleteCar) => void;
+}
+
+/**
+ * The "+" road: the licence plate first, then the vehicle form prefilled
+ * with the session's vehicle of that plate (or the plate alone). A session
+ * that is no longer signed in ends the road quietly.
+ */
+export async function startAddVehicle(router: VelmoRouter, isMounted: () => boolean): Promise<void> {
+  const session = getIt.get(SessionCubit);
+  const state = session.state;
+  if (!(state instanceof SessionAuthenticated)) return;
+  await router.push(
+    new PackageLicensePlateRoute({
+      email: state.username,
+      isAddVehicle: true,
+      onSuccess: (licensePlate) => {
+        void (async () => {
+          const current = session.state;
+          if (!(current instanceof SessionAuthenticated)) return;
+          const vehicle =
+            current.vehicles.find((car) => car.vehicleDetails.registration === licensePlate) ??
+            new CompleteCar({ vehicleDetails: CarDetails.registrationOnly(licensePlate) });
+          const result = await router.push<boolean>(
+            new AddVehicleRoute({
+              isAddVehicle: true,
+              isEditVehicle: false,
+              canEditVin: true,
+              vehicle,
+              onSuccess: (context) => void context.router.maybePop(true),
+            }),
+          );
+          if (result === true && isMounted()) {
+            await router.maybePop();
+            await session.getUser();
+          }
+        })();
+      },
+    }),
+  );
+}
+
+/** The dashboard card that lists the user's vehicles. */
+export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWidgetProps): React.JSX.Element {
+  const { palette, textTheme } = useLoomTheme();
+  const router = useVelmoRouter();
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const lt = lokalise();
+  return (
+    <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="dashboardVehicles">
+      <View style={{ alignItems: 'stretch' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <LoomText style={[textTheme.primaryMedium16, { flex: 1 }]}>{lt.lbl_vehicles}</LoomText>
+          <View style={{ width: 8 }} />
+          <LoomSmallButton icon testID="addVehicle" accessibilityLabel="+" onPressed={() => void startAddVehicle(router, () => mounted.current)}>
+            <RowSvg path="assets/svg/plus.svg" color={palette.icon} size={18} />
+          </LoomSmallButton>
+        </View>
+        <View style={{ height: 16 }} />
+        {vehicles.map((vehicle, index) => (
+          <Pressable
+            key={`${vehicle.vehicleDetails.carId}-${index}`}
+            testID={`vehicleRow:${vehicle.vehicleDetails.carId}`}
+            onPress={() => onTap(vehicle)}
+            style={{ marginTop: index === 0 ? 0 : 16 }}
+          >
+            <VehicleStatusWidget
+              carDetails={vehicle.vehicleDetails}
+              connectedCar={vehicle.connectedVehicle}
+              contracts={vehicle.contracts}
+              showChevron
+              showContracts
+            />
+          </Pressable>
+        ))}
+      </View>
+    </LoomContainer>
+  );
+}

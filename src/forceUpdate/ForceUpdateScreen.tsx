@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getIt } from '../injection/getIt';
+import { Lt } from '../l10n/generated/l10n';
+import { LoomPrimaryButton } from '../loomwork/src/components/buttons/LoomPrimaryButton';
+import { LoomText } from '../loomwork/src/style/LoomText';
+import { LoomColors } from '../loomwork/src/theme/loomColors';
+import { LoomLightThemeScope, useLoomTheme } from '../loomwork/src/theme/LoomThemeProvider';
+import { UrlLauncher } from '../platform/launcher';
+import { AppStoreListing, storeDetailsLink } from './appStoreListing';
+
+function openStorePage(): void {
+  if (!getIt.isRegistered(AppStoreListing) || !getIt.isRegistered(UrlLauncher)) return;
+  const link = storeDetailsLink(getIt.get(AppStoreListing).applicationId);
+  // The outcome of the launch is not looked at: the screen stays as it is.
+  getIt
+    .get(UrlLauncher)
+    .launch(link, 'externalApplication')
+    .catch(() => undefined);
+}
+
+/** Stands alone on the stack once the back end has said this version is too old. */
+export function ForceUpdateScreen(): React.JSX.Element {
+  const { textTheme } = useLoomTheme();
+  const lt = getIt.isRegistered(Lt) ? getIt.get(Lt) : new Lt();
+  return (
+    <View style={styles.root} testID="force-update">
+      <View style={styles.spacer} />
+      <LoomText style={[textTheme.primaryBold16, styles.center]} accessibilityRole="header">
+        {lt.lbl_update_available}
+      </LoomText>
+      <LoomText style={[textTheme.primaryRegular14, styles.center, styles.message]}>{lt.msg_force_update}</LoomText>
+      <View style={styles.spacer} />
+      <LoomPrimaryButton label={lt.lbl_update} onPressed={openStorePage} />
+    </View>
+  );
+}
+
+export function ForceUpdateRoute(): React.JSX.Element {
+  return (
+    <LoomLightThemeScope>
+      <ForceUpdateScreen />
+    </LoomLightThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: LoomColors.brandYellow, padding: 24 },
+  spacer: { flex: 1 },
+  center: { textAlign: 'center' },
+  message: { marginTop: 12 },
+});

@@ -1,0 +1,58 @@
+import React, { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { LoomText } from '../../style/LoomText';
+import { useMaterialTheme } from '../../theme/LoomThemeProvider';
+
+interface Props {
+  readonly title?: string;
+  /** Shown as a back arrow at the start when given. */
+  readonly onBack?: () => void;
+  readonly backLabel?: string;
+  readonly actions?: ReactNode;
+  readonly testID?: string;
+}
+
+/** The screens' top bar, in the app bar theme of the current mode. */
+export function LoomAppBar({ title, onBack, backLabel = 'Înapoi', actions, testID }: Props): React.JSX.Element {
+  const { appBarTheme } = useMaterialTheme();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { backgroundColor: appBarTheme.backgroundColor, paddingTop: insets.top, height: appBarTheme.toolbarHeight + insets.top },
+      ]}
+    >
+      <View style={styles.side}>
+        {onBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={8} style={styles.icon}>
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path d="M15 5l-7 7 7 7" stroke={appBarTheme.iconColor} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            </Svg>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.title, appBarTheme.centerTitle ? styles.centered : undefined]}>
+        {title !== undefined ? (
+          <LoomText style={appBarTheme.titleTextStyle} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </LoomText>
+        ) : null}
+      </View>
+      <View style={[styles.side, styles.end]}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  title: { flex: 1 },
+  centered: { alignItems: 'center' },
+  icon: { padding: 8 },
+});

@@ -1,0 +1,16 @@
+import { format } from 'date-fns';
+import { ro } from 'date-fns/locale';
+
+import { DateValue } from '../../../../domain/customMappers/dateValue';
+
+/** A date as the pickers take it: a plain `Date` (its local day) or a `DateValue` (its own zone's day). */
+export type PickerDate = Date | DateValue;
+
+/**
+ * "dd MMM yyyy" in the app's Romanian locale ("05 ian 2024"), from the
+ * value's own calendar day: a UTC value is never shifted into local time.
+ */
+export function formatPickerDate(date: PickerDate): string {
+  const day = date instanceof DateValue ? new Date(date.year, date.month - 1, date.day) : date;
+  return format(day, 'dd MMM yyyy', { locale: ro });
+}

@@ -1,0 +1,110 @@
+import { ThemeCubit, ThemeState } from '../../theme/themeCubit';
+import { registerLt } from '../../l10n/lokalise';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { Cubit } from '../../bloc/cubit';
+import { getIt } from '../../injection/getIt';
+import { Lt } from '../../l10n/generated/l10n';
+import { LoomMaterialTheme } from '../../loomwork/src/theme/loomMaterialTheme';
+import { LoomThemeProvider } from '../../loomwork/src/theme/LoomThemeProvider';
+import { toNavigationTheme } from '../../loomwork/src/theme/navigationTheme';
+import { FakePushMessaging } from '../../platform/push/fake';
+import { PushMessaging } from '../../platform/push';
+import { FakeNativeSplashScreen } from '../../platform/splashScreen/fake';
+import { NativeSplashScreen } from '../../platform/splashScreen';
+import { LocalRepository } from '../../repository/localRepository';
+import { SessionCubit } from '../../session/sessionCubit';
+import { SessionInitial, type SessionState } from '../../session/sessionState';
+import type { ParkedCar } from '../../domain/parking/parkedCar';
+import type { ThemeMode } from '../../theme/themeMode';
+import { VelmoLogger } from '../../utilities/velmoLogger';
+import { VelmoNavigation } from '../VelmoNavigation';
+import { VelmoRouter } from '../velmoRouter';
+
+/** The device store's flags in memory. */
+export class FakeLocalRepository extends LocalRepository {
+  readonly store = new Map<string, string>();
+  async getTheme(): Promise<ThemeMode> {
+    return 'system';
+  }
+  async setTheme(): Promise<void> {}
+  async wasTutorialPresented(): Promise<boolean> {
+    return this.store.has('tutorial');
+  }
+  async setTutorialPresented(): Promise<void> {
+    this.store.set('tutorial', 'true');
+  }
+  async shouldShowDarkModeModal(): Promise<boolean> {
+    return !this.store.has('theme_modal');
+  }
+  async setDarkModeModalShown(): Promise<void> {
+    this.store.set('theme_modal', 'true');
+  }
+  async getGivenName(): Promise<string> {
+    return '';
+  }
+  async getFamilyName(): Promise<string> {
+    return '';
+  }
+  async getParkedCar(): Promise<ParkedCar | undefined> {
+    return undefined;
+  }
+  async saveParkedCar(): Promise<void> {}
+  async removeParkedCar(): Promise<void> {}
+}
+
+/** A session whose `init` lands on a chosen state. */
+export class FakeSessionCubit extends Cubit<SessionState> {
+  initCalls = 0;
+  constructor(public next: SessionState | undefined) {
+    super(new SessionInitial());
+  }
+  async init(): Promise<void> {
+    this.initCalls++;
+    if (this.next) this.emit(this.next);
+  }
+  change(state: SessionState): void {
+    this.emit(state);
+  }
+}
+
+export interface Harness {
+  readonly router: VelmoRouter;
+  readonly localRepository: FakeLocalRepository;
+  readonly splash: FakeNativeSplashScreen;
+  readonly push: FakePushMessaging;
+  readonly session: FakeSessionCubit;
+  readonly logger: VelmoLogger;
+}
+
+export async function setUpLocator(next?: SessionState): Promise<Harness> {
+  await getIt.reset({ dispose: false });
+  const harness: Harness = {
+    router: new VelmoRouter(),
+    localRepository: new FakeLocalRepository(),
+    splash: new FakeNativeSplashScreen(),
+    push: new FakePushMessaging(),
+    session: new FakeSessionCubit(next),
+    logger: new VelmoLogger({ isStaging: true }, () => undefined),
+  };
+  getIt.registerSingleton(VelmoLogger, harness.logger);
+  getIt.registerSingleton(VelmoRouter, harness.router);
+  getIt.registerSingleton(LocalRepository, harness.localRepository);
+  getIt.registerSingleton(NativeSplashScreen, harness.splash);
+  getIt.registerSingleton(PushMessaging, harness.push);
+  getIt.registerSingleton(SessionCubit, harness.session as unknown as SessionCubit);
+  getIt.registerSingleton(ThemeCubit, new ThemeCubit(new ThemeState('system'), harness.localRepository));
+  registerLt(Lt.forTests());
+  Lt.forTests();
+  return harness;
+}
+
+export async function renderApp(router: VelmoRouter) {
+  const theme = LoomMaterialTheme.light();
+  return render(
+    <LoomThemeProvider theme={theme}>
+      <VelmoNavigation navigationTheme={toNavigationTheme(theme)} router={router} />
+    </LoomThemeProvider>,
+  );
+}

@@ -1,0 +1,122 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { getIt } from '../../injection/getIt';
+import {
+  DashboardRoute,
+  EmailLoginRoute,
+  LoginTypeRoute,
+  MapRoute,
+  PackagesRoute,
+  ServiceConfirmationRoute,
+  ServicesRoute,
+  TimelineRoute,
+  VehicleDetailsRoute,
+  VerifyEmailRoute,
+} from '../routes';
+import { VelmoRouter } from '../velmoRouter';
+import { renderApp, setUpLocator } from './harness';
+
+async function started(): Promise<VelmoRouter> {
+  // A session that never leaves its initial state keeps the splash on top.
+  const { router, localRepository } = await setUpLocator(undefined);
+  localRepository.store.set('theme_modal', 'true');
+  await renderApp(router);
+  await waitFor(() => expect(router.topRouteName).toBe('SplashRoute'));
+  return router;
+}
+
+afterEach(async () => {
+  await getIt.reset({ dispose: false });
+});
+
+describe('VelmoRouter', () => {
+  it('replace-all with a tab route leaves only the tab shell, on that tab', async () => {
+    const router = await started();
+    await act(() => router.replaceAll([new DashboardRoute()]));
+    await waitFor(() => expect(router.activeTabIndex).toBe(0));
+    expect(router.stackRouteNames).toEqual(['BottomNavigationRoute']);
+    expect(await router.maybePop()).toBe(false);
+  });
+
+  it('replace-all with [Services, confirmation] pops back to the Services tab', async () => {
+    const router = await started();
+    await act(() =>
+      router.replaceAll([new ServicesRoute(), new ServiceConfirmationRoute({ title: 'Gata', message: 'Trimis' })]),
+    );
+    expect(router.stackRouteNames).toEqual(['BottomNavigationRoute', 'ServiceConfirmationRoute']);
+    await act(async () => {
+      expect(await router.maybePop()).toBe(true);
+    });
+    await waitFor(() => expect(router.activeTabIndex).toBe(1));
+    expect(router.stackRouteNames).toEqual(['BottomNavigationRoute']);
+  });
+
+  it('completes a push with the value the page pops with, or nothing when it leaves otherwise', async () => {
+    const router = await started();
+    let popped: unknown = 'pending';
+    await act(async () => {
+      void router.push<boolean>(new LoginTypeRoute()).then((value) => (popped = value));
+    });
+    await waitFor(() => expect(router.topRouteName).toBe('LoginTypeRoute'));
+    await act(async () => router.pop(true));
+    await waitFor(() => expect(popped).toBe(true));
+
+    let replaced: unknown = 'pending';
+    await act(async () => {
+      void router.push(new LoginTypeRoute()).then((value) => (replaced = value));
+    });
+    await waitFor(() => expect(router.topRouteName).toBe('LoginTypeRoute'));
+    await act(() => router.replaceAll([new DashboardRoute()]));
+    await waitFor(() => expect(replaced).toBeUndefined());
+  });
+
+  it.each([
+    ['EmailLoginRoute', new EmailLoginRoute()],
+    ['PackagesRoute', new PackagesRoute()],
+    ['MapRoute', new MapRoute()],
+    ['VerifyEmailRoute', new VerifyEmailRoute({ email: 'a@b.ro', password: 'secret' })],
+  ])('opens %s (its feature is not built yet) on the placeholder page', async (name, route) => {
+    const router = await started();
+    await act(async () => {
+      void router.push(route);
+    });
+    expect(await screen.findByTestId(`not-built-${name}`)).toBeTruthy();
+  });
+
+  it('keeps arguments out of the navigation state', async () => {
+    const router = await started();
+    await act(async () => {
+      void router.push(new VerifyEmailRoute({ email: 'ana@velmo.ro', password: 'Parola-Secreta1' }));
+    });
+    await waitFor(() => expect(router.topRouteName).toBe('VerifyEmailRoute'));
+    const state = JSON.stringify(router.navigationRef.getRootState());
+    expect(state).not.toContain('Parola-Secreta1');
+    expect(state).not.toContain('ana@velmo.ro');
+  });
+
+  it('pushes pages from outside the views on top of each other', async () => {
+    const router = await started();
+    await act(async () => {
+      void router.push(new TimelineRoute({ ticketId: 't1', actionKind: 'towing' }));
+      void router.push(new VehicleDetailsRoute({ carId: 'c1' }));
+    });
+    await waitFor(() =>
+      expect(router.stackRouteNames).toEqual(['SplashRoute', 'TimelineRoute', 'VehicleDetailsRoute']),
+    );
+    const top = router.navigationRef.getRootState()?.routes[2]?.params as { routeId: string };
+    expect(String(router.routeFor(top.routeId)?.args)).toBe('VehicleDetailsRouteArgs{carId: c1, key: null}');
+  });
+
+  it('a 426 replaces the whole stack with the forced-update screen', async () => {
+    const router = await started();
+    await act(async () => {
+      void router.push(new LoginTypeRoute());
+    });
+    await act(async () => {
+      router.replaceWithForceUpdate();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(router.stackRouteNames).toEqual(['ForceUpdateRoute']);
+    expect(await screen.findByTestId('force-update')).toBeTruthy();
+  });
+});

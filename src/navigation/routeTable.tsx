@@ -1,0 +1,158 @@
+import React, { type ReactElement } from 'react';
+
+import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
+import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
+import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
+import { LogScreen } from '../widgets/log/LogScreen';
+import { NotYetBuiltScreen } from './NotYetBuiltScreen';
+import * as Args from './routeArgs';
+import type { RouteArgs } from './routeArgs';
+import type { RouteName } from './routes';
+import { ThemeModalPage, ThemeScreenPage } from './themePages';
+
+/** Thrown when a page cannot be built from what the route carries. */
+export class RoutePageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RoutePageError';
+  }
+}
+
+export interface RouteEntry {
+  /** Builds the page: the screen, inside its route wrapper when it has one. */
+  readonly page: (args: RouteArgs | undefined) => ReactElement;
+  /** Only `ThemeModalRoute` opens as a dialog over the current page. */
+  readonly type?: 'dialog';
+}
+
+type ArgsClass<A extends RouteArgs> = abstract new (...init: never[]) => A;
+
+function none(build: () => ReactElement): RouteEntry {
+  return { page: () => build() };
+}
+
+function dialog(build: () => ReactElement): RouteEntry {
+  return { page: () => build(), type: 'dialog' };
+}
+
+/** A route that cannot be built without its own arguments object. */
+function required<A extends RouteArgs>(argsClass: ArgsClass<A>, build: (args: A) => ReactElement): RouteEntry {
+  return {
+    page: (args) => {
+      if (!(args instanceof argsClass)) {
+        throw new RoutePageError(`${argsClass.name} is required to build this page`);
+      }
+      return build(args);
+    },
+  };
+}
+
+/** A route whose arguments are all optional: none given means all defaults. */
+function optional<A extends RouteArgs>(argsClass: new () => A, build: (args: A) => ReactElement): RouteEntry {
+  return { page: (args) => build(args instanceof argsClass ? args : new argsClass()) };
+}
+
+function notYetBuilt(routeName: RouteName): ReactElement {
+  return <NotYetBuiltScreen routeName={routeName} />;
+}
+
+// Nothing opens these two and the app has no page for them.
+function noPage(routeName: RouteName): ReactElement {
+  throw new RoutePageError(`${routeName} has no page`);
+}
+
+/**
+ * Which page each route builds. A screen that arrives with its feature is
+ * wired in here, replacing `notYetBuilt`.
+ */
+export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
+  SplashRoute: none(() => <SplashScreen />),
+  BottomNavigationRoute: none(() => <BottomNavigationScreen />),
+  DashboardRoute: none(() => notYetBuilt('DashboardRoute')),
+  ServicesRoute: none(() => notYetBuilt('ServicesRoute')),
+  OtherRoute: none(() => notYetBuilt('OtherRoute')),
+  LoginTypeRoute: none(() => notYetBuilt('LoginTypeRoute')),
+  EmailLoginRoute: optional(Args.EmailLoginRouteArgs, () => notYetBuilt('EmailLoginRoute')),
+  RegisterTypeRoute: none(() => notYetBuilt('RegisterTypeRoute')),
+  EmailRegisterRoute: optional(Args.EmailRegisterRouteArgs, () => notYetBuilt('EmailRegisterRoute')),
+  VerifyEmailRoute: required(Args.VerifyEmailRouteArgs, () => notYetBuilt('VerifyEmailRoute')),
+  RequestResetPasswordRoute: optional(Args.RequestResetPasswordRouteArgs, () => notYetBuilt('RequestResetPasswordRoute')),
+  ResetPasswordRoute: required(Args.ResetPasswordRouteArgs, () => noPage('ResetPasswordRoute')),
+  AccountConfirmationRoute: required(Args.AccountConfirmationRouteArgs, () => notYetBuilt('AccountConfirmationRoute')),
+  RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, () => notYetBuilt('RegisterPackageRoute')),
+  PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
+  CreateProfileRoute: required(Args.CreateProfileRouteArgs, () => notYetBuilt('CreateProfileRoute')),
+  AddVehicleRoute: required(Args.AddVehicleRouteArgs, () => notYetBuilt('AddVehicleRoute')),
+  SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, () => notYetBuilt('SelectVehicleRoute')),
+  TimelineRoute: required(Args.TimelineRouteArgs, () => notYetBuilt('TimelineRoute')),
+  RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, () => notYetBuilt('RoadsideLocationRoute')),
+  RoadsideGalleryRoute: required(Args.RoadsideGalleryRouteArgs, () => notYetBuilt('RoadsideGalleryRoute')),
+  RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, () => notYetBuilt('RoadsidePicturesRoute')),
+  RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, () => notYetBuilt('RoadsideSummaryRoute')),
+  RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, () => notYetBuilt('RoadsideEventRoute')),
+  TransportPickupRoute: required(Args.TransportPickupRouteArgs, () => notYetBuilt('TransportPickupRoute')),
+  TransportDestinationRoute: required(Args.TransportDestinationRouteArgs, () => notYetBuilt('TransportDestinationRoute')),
+  TransportSummaryRoute: required(Args.TransportSummaryRouteArgs, () => notYetBuilt('TransportSummaryRoute')),
+  AccommodationRoute: none(() => notYetBuilt('AccommodationRoute')),
+  ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, () => notYetBuilt('ServiceConfirmationRoute')),
+  PackagesRoute: optional(Args.PackagesRouteArgs, () => notYetBuilt('PackagesRoute')),
+  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, () => notYetBuilt('VehicleDetailsRoute')),
+  AddAlertRoute: required(Args.AddAlertRouteArgs, () => notYetBuilt('AddAlertRoute')),
+  ItpAlertRoute: required(Args.ItpAlertRouteArgs, () => notYetBuilt('ItpAlertRoute')),
+  RcaAlertRoute: required(Args.RcaAlertRouteArgs, () => notYetBuilt('RcaAlertRoute')),
+  CascoAlertRoute: required(Args.CascoAlertRouteArgs, () => notYetBuilt('CascoAlertRoute')),
+  RovinietaAlertRoute: required(Args.RovinietaAlertRouteArgs, () => notYetBuilt('RovinietaAlertRoute')),
+  ExtinguisherAlertRoute: required(Args.ExtinguisherAlertRouteArgs, () => notYetBuilt('ExtinguisherAlertRoute')),
+  FirstAidAlertRoute: required(Args.FirstAidAlertRouteArgs, () => notYetBuilt('FirstAidAlertRoute')),
+  JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, () => notYetBuilt('JourneyDetailsRoute')),
+  PaymentRoute: required(Args.PaymentRouteArgs, () => notYetBuilt('PaymentRoute')),
+  SelectBillingRoute: required(Args.SelectBillingRouteArgs, () => noPage('SelectBillingRoute')),
+  MultiActionRoute: required(Args.MultiActionRouteArgs, () => notYetBuilt('MultiActionRoute')),
+  PaymentWebviewRoute: required(Args.PaymentWebviewRouteArgs, () => notYetBuilt('PaymentWebviewRoute')),
+  ContractConfirmationRoute: required(Args.ContractConfirmationRouteArgs, () => notYetBuilt('ContractConfirmationRoute')),
+  GalleryRoute: required(Args.GalleryRouteArgs, (args) => (
+    <GalleryScreen initialPage={args.initialPage} urls={args.urls} files={args.files} />
+  )),
+  DongleImportRoute: required(Args.DongleImportRouteArgs, () => notYetBuilt('DongleImportRoute')),
+  ProfileRoute: none(() => notYetBuilt('ProfileRoute')),
+  ContactMenuRoute: none(() => notYetBuilt('ContactMenuRoute')),
+  ContactRoute: none(() => notYetBuilt('ContactRoute')),
+  DispatchRoute: none(() => notYetBuilt('DispatchRoute')),
+  TechnicalRoute: none(() => notYetBuilt('TechnicalRoute')),
+  AdministrativeRoute: none(() => notYetBuilt('AdministrativeRoute')),
+  ComplaintsRoute: none(() => notYetBuilt('ComplaintsRoute')),
+  AboutRoute: none(() => notYetBuilt('AboutRoute')),
+  VelmoPulseLinkRoute: none(() => notYetBuilt('VelmoPulseLinkRoute')),
+  EditUserDetailsRoute: required(Args.EditUserDetailsRouteArgs, () => notYetBuilt('EditUserDetailsRoute')),
+  EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, () => notYetBuilt('EditBillingProfileRoute')),
+  PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
+  CaseHistoryRoute: none(() => notYetBuilt('CaseHistoryRoute')),
+  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, () => notYetBuilt('ContractHistoryRoute')),
+  MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
+  ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
+  ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),
+  EmergencyLandingRoute: none(() => notYetBuilt('EmergencyLandingRoute')),
+  SafetyAccidentSceneRoute: none(() => notYetBuilt('SafetyAccidentSceneRoute')),
+  FirstAidRoute: none(() => notYetBuilt('FirstAidRoute')),
+  AmicableReportingRoute: none(() => notYetBuilt('AmicableReportingRoute')),
+  UsefulOnTheRoadRoute: none(() => notYetBuilt('UsefulOnTheRoadRoute')),
+  UsefulOnTheRoadSummerRoute: none(() => notYetBuilt('UsefulOnTheRoadSummerRoute')),
+  UsefulOnTheRoadWinterRoute: none(() => notYetBuilt('UsefulOnTheRoadWinterRoute')),
+  DashboardIndicatorsRoute: none(() => notYetBuilt('DashboardIndicatorsRoute')),
+  SpeedRulesRoute: none(() => notYetBuilt('SpeedRulesRoute')),
+  LandingRoute: none(() => <LandingRoute_ />),
+  DongleDetailsRoute: required(Args.DongleDetailsRouteArgs, () => notYetBuilt('DongleDetailsRoute')),
+  ThemeRoute: none(() => <ThemeScreenPage />),
+  ThemeModalRoute: dialog(() => <ThemeModalPage />),
+  RentCarPickUpRoute: none(() => notYetBuilt('RentCarPickUpRoute')),
+  RentCarDropOffRoute: required(Args.RentCarDropOffRouteArgs, () => notYetBuilt('RentCarDropOffRoute')),
+  RentCarTypeRoute: required(Args.RentCarTypeRouteArgs, () => notYetBuilt('RentCarTypeRoute')),
+  RentCarSummaryRoute: required(Args.RentCarSummaryRouteArgs, () => notYetBuilt('RentCarSummaryRoute')),
+  LogRoute: none(() => <LogScreen />),
+  ForceUpdateRoute: none(() => <ForceUpdateRoute_ />),
+  VehicleSettingsRoute: required(Args.VehicleSettingsRouteArgs, () => notYetBuilt('VehicleSettingsRoute')),
+  ConfirmationRoute: required(Args.ConfirmationRouteArgs, () => notYetBuilt('ConfirmationRoute')),
+};
+

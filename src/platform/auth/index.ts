@@ -1,0 +1,16 @@
+export {
+  CredentialsManager,
+  CredentialsUnavailableError,
+  IdentityProvider,
+  IdentityProviderError,
+  WebAuthenticationError,
+} from './port';
+export type {
+  CreatedIdentityUser,
+  IdentityCredentials,
+  IdentityUserProfile,
+  PasswordLogin,
+  PasswordResetRequest,
+  SignUpRequest,
+  WebLoginRequest,
+} from './port';

@@ -1,0 +1,17 @@
+import { AuthenticationApiIdentityProvider } from './authenticationApi';
+import type { IdentityProvider } from './port';
+
+export interface IdentityProviderSettings {
+  readonly domain: string;
+  readonly clientId: string;
+}
+
+/** The browser speaks to the Authentication API directly; the credentials live as long as the tab. */
+export function createIdentityProvider(settings: IdentityProviderSettings): IdentityProvider {
+  return new AuthenticationApiIdentityProvider({
+    domain: settings.domain,
+    clientId: settings.clientId,
+    adapter: 'fetch',
+    sessionStore: globalThis.sessionStorage,
+  });
+}

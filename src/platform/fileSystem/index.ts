@@ -1,0 +1,1 @@
+export { FileSystem, plainPath, relativePathInside } from './port';

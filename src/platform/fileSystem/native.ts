@@ -1,0 +1,35 @@
+import { File, Paths } from 'expo-file-system';
+
+import { FileSystem, plainPath } from './port';
+
+function fileAt(path: string): File {
+  return new File(/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
+}
+
+/** The app's cache directory is its temporary directory: the system may clear it, nothing else does. */
+class ExpoFileSystem extends FileSystem {
+  async temporaryDirectory(): Promise<string> {
+    const uri = Paths.cache.uri;
+    if (!uri) throw new Error('The platform has no temporary directory');
+    return plainPath(uri).replace(/\/+$/, '');
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return fileAt(path).bytes();
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const file = fileAt(path);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = fileAt(path);
+    if (file.exists) file.delete();
+  }
+}
+
+export function createFileSystem(): FileSystem {
+  return new ExpoFileSystem();
+}

@@ -1,0 +1,6 @@
+import type { ReverseGeocoder } from './index';
+import { LocalStandInReverseGeocoder } from './localStandIn';
+
+export function createReverseGeocoder(): ReverseGeocoder {
+  return new LocalStandInReverseGeocoder();
+}

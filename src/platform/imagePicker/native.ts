@@ -1,0 +1,59 @@
+import { File, Paths } from 'expo-file-system';
+import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import * as Picker from 'expo-image-picker';
+
+import {
+  ImagePicker,
+  MediaPermissionDeniedError,
+  jpegTargetSize,
+  pathFromFileUri,
+  type ImageSource,
+  type JpegCompression,
+  type PickedImage,
+} from './index';
+
+async function ensurePermission(source: ImageSource): Promise<void> {
+  const answer =
+    source === 'camera'
+      ? await Picker.requestCameraPermissionsAsync()
+      : await Picker.requestMediaLibraryPermissionsAsync();
+  if (!answer.granted) throw new MediaPermissionDeniedError(source);
+}
+
+export class NativeImagePicker extends ImagePicker {
+  async pick(source: ImageSource): Promise<PickedImage | null> {
+    await ensurePermission(source);
+    // No size or quality limit here: the compression step decides both.
+    const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
+    const result =
+      source === 'camera'
+        ? await Picker.launchCameraAsync({ ...options, cameraType: Picker.CameraType.back })
+        : await Picker.launchImageLibraryAsync(options);
+    if (result.canceled) return null;
+    const asset = result.assets[0];
+    if (!asset) return null;
+    return { uri: asset.uri, width: asset.width, height: asset.height };
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    return pathFromFileUri(Paths.cache.uri).replace(/\/+$/, '');
+  }
+
+  async compressJpeg(image: PickedImage, targetPath: string, options: JpegCompression): Promise<string | null> {
+    const size = jpegTargetSize(image.width, image.height, options);
+    // The manipulator draws the picture upright and writes no metadata.
+    const actions = size.width < image.width ? [{ resize: { width: size.width, height: size.height } }] : [];
+    const result = await manipulateAsync(image.uri, actions, {
+      compress: options.quality / 100,
+      format: SaveFormat.JPEG,
+    });
+    if (!result.uri) return null;
+    const target = new File(`file://${targetPath}`);
+    await new File(result.uri).move(target);
+    return targetPath;
+  }
+}
+
+export function createImagePicker(): ImagePicker {
+  return new NativeImagePicker();
+}

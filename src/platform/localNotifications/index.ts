@@ -1,0 +1,8 @@
+export { LocalNotifications } from './port';
+export type {
+  AndroidNotificationChannel,
+  LocalNotificationsSettings,
+  NotificationDetails,
+  NotificationResponse,
+  NotificationResponseHandler,
+} from './port';

@@ -1,0 +1,1 @@
+export { NativeSplashScreen } from './port';

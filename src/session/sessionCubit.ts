@@ -1,0 +1,132 @@
+import { ApiNotFound, ApiSuccess } from '../api/apiResponse';
+import type { UserProfile } from '../domain/user/userProfile';
+import type { CompleteCar } from '../domain/vehicle/completeCar';
+import { RefreshingCubit } from '../foundation/refreshingCubit';
+import { getIt, type Disposable, type Token } from '../injection/getIt';
+import { AuthenticationRepository } from '../repository/authenticationRepository';
+import { UserRepository } from '../repository/userRepository';
+import { VehicleRepository } from '../repository/vehicleRepository';
+import {
+  SessionAuthenticated,
+  SessionInitial,
+  SessionNoProfile,
+  SessionUnauthenticated,
+  type SessionState,
+} from './sessionState';
+
+/** Who is signed in, with which profile and vehicles; reloaded every minute. */
+export class SessionCubit extends RefreshingCubit<SessionState> implements Disposable {
+  // Bumped by sign-out so a reload that started before it can never bring
+  // the old user back.
+  private epoch = 0;
+
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly userRepository: UserRepository,
+    private readonly vehicleRepository: VehicleRepository,
+    /** The lazy holders that belong to one user; sign-out drops them in this order. */
+    private readonly perUserHolders: readonly Token<unknown>[] = [],
+  ) {
+    super(new SessionInitial());
+  }
+
+  async init(): Promise<void> {
+    try {
+      await this.getUser();
+    } catch {
+      this.emitFor(this.epoch, new SessionUnauthenticated());
+    }
+  }
+
+  override refresh(): Promise<void> {
+    return this.getUser();
+  }
+
+  async getUser(): Promise<void> {
+    const epoch = this.epoch;
+    try {
+      await this.load(epoch);
+    } catch {
+      this.passingFailure(epoch);
+    }
+  }
+
+  private async load(epoch: number): Promise<void> {
+    let email: string | null;
+    try {
+      email = await this.authenticationRepository.getUserEmail();
+    } catch {
+      this.passingFailure(epoch);
+      return;
+    }
+    if (email === null) {
+      this.emitFor(epoch, new SessionUnauthenticated());
+      return;
+    }
+    const profile = await this.userRepository.getUser();
+    if (profile instanceof ApiSuccess) {
+      await this.loadVehicles(profile.data, epoch);
+    } else if (profile instanceof ApiNotFound) {
+      this.emitFor(epoch, new SessionNoProfile(email));
+    } else {
+      this.passingFailure(epoch);
+    }
+  }
+
+  getVehicles(profile: UserProfile): Promise<void> {
+    return this.loadVehicles(profile, this.epoch);
+  }
+
+  private async loadVehicles(profile: UserProfile, epoch: number): Promise<void> {
+    const result = await this.vehicleRepository.getUserVehicles();
+    let vehicles: readonly CompleteCar[];
+    if (result instanceof ApiSuccess) {
+      vehicles = result.data;
+    } else {
+      // A failed vehicle read keeps the vehicles already shown to this user.
+      const current = this.state;
+      const sameUser =
+        current instanceof SessionAuthenticated && current.user.user.userId === profile.user.userId;
+      vehicles = sameUser ? current.vehicles : [];
+    }
+    this.emitFor(epoch, new SessionAuthenticated(profile.user.emailAddress, profile, vehicles));
+  }
+
+  /**
+   * No network, a timeout or a server error says nothing about the user:
+   * the session stays as it is. Only the very first load must decide, so
+   * the app can leave the splash screen.
+   */
+  private passingFailure(epoch: number): void {
+    if (this.state instanceof SessionInitial) this.emitFor(epoch, new SessionUnauthenticated());
+  }
+
+  private emitFor(epoch: number, state: SessionState): void {
+    if (epoch !== this.epoch || this.isClosed) return;
+    this.emit(state);
+  }
+
+  async signOut(): Promise<void> {
+    this.epoch++;
+    try {
+      await this.authenticationRepository.logout();
+    } catch {
+      // logout reports its own failures; the user is signed out regardless
+    }
+    if (!this.isClosed) this.emit(new SessionUnauthenticated());
+    for (const token of this.perUserHolders) {
+      await getIt.resetLazySingleton(token);
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    const current = this.state;
+    if (!(current instanceof SessionAuthenticated)) return;
+    await this.userRepository.deleteUser(current.user.user.userId);
+    await this.signOut();
+  }
+
+  onDispose(): Promise<void> {
+    return this.close();
+  }
+}

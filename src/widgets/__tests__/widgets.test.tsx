@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { User } from '../../domain/user/user';
+import { getIt } from '../../injection/getIt';
+import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { OverlayController, OverlayScope } from '../../loomwork/src/utility/filePicking/overlay';
+import { NetworkImageCache, imageCacheKey } from '../../platform/imageCache';
+import { FakeNetworkImageCache } from '../../platform/imageCache/fake';
+import { getInitials } from '../avatar/initials';
+import { UserAvatar } from '../avatar/UserAvatar';
+import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
+import { FilePreviewWidget, fileTypeOf, previewTargetOf } from '../filePreview/FilePreviewWidget';
+
+const dialogTexts = { title: 'Finalizează parcarea', message: 'Sigur?', confirmText: 'Da', cancelText: 'Nu' };
+
+describe('ConfirmationDialog', () => {
+  let overlay: OverlayController;
+  beforeEach(async () => {
+    overlay = new OverlayController();
+    await renderInTheme(<OverlayScope controller={overlay} />);
+  });
+
+  async function answer(act_: () => Promise<void>): Promise<boolean | undefined> {
+    let pending!: Promise<boolean | undefined>;
+    await act(async () => {
+      pending = ConfirmationDialog.show(overlay, dialogTexts);
+    });
+    expect(screen.getByText('Finalizează parcarea')).toBeTruthy();
+    await act_();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await pending;
+    });
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    return result;
+  }
+
+  it.each([
+    ['the confirm button', 'Da', true],
+    ['the cancel button', 'Nu', false],
+  ])('answers %s with %s', async (_name, label, expected) => {
+    expect(await answer(() => fireEvent.press(screen.getByRole('button', { name: label })))).toBe(expected);
+  });
+
+  it('answers no value when dismissed outside or by the back key', async () => {
+    expect(await answer(() => fireEvent.press(screen.getByTestId('overlay-barrier')))).toBeUndefined();
+    expect(
+      await answer(() =>
+        act(async () => {
+          overlay.dismissTop();
+        }),
+      ),
+    ).toBeUndefined();
+  });
+});
+
+describe('initials', () => {
+  it.each([
+    ['Ion', 'Popa', 'IP'],
+    ['', 'Popa', 'PO'],
+    ['', 'P', 'P'],
+    ['', '', ''],
+    ['ana', '', 'A'],
+    ['ștefan', 'țurcanu', 'ȘȚ'],
+  ])('%j %j gives %j', (firstName, lastName, expected) => {
+    expect(getInitials({ firstName, lastName })).toBe(expected);
+  });
+});
+
+function user(profilePictureUrl: string | null = null): User {
+  return new User({
+    userId: 'u1',
+    firstName: 'Ion',
+    lastName: 'Popa',
+    emailAddress: 'ion@example.ro',
+    phoneNumber: '0722000000',
+    profilePictureUrl,
+  });
+}
+
+describe('network pictures', () => {
+  let cache: FakeNetworkImageCache;
+  beforeEach(async () => {
+    await getIt.reset();
+    cache = new FakeNetworkImageCache();
+    getIt.registerSingleton(NetworkImageCache, cache);
+  });
+
+  it('keys by host and path: a new query shares the entry, another host does not', () => {
+    const a = imageCacheKey('https://cdn.velmo.ro/cars/1.jpg?X-Amz-Signature=aaa');
+    expect(imageCacheKey('https://cdn.velmo.ro/cars/1.jpg?X-Amz-Signature=bbb')).toBe(a);
+    expect(imageCacheKey('https://CDN.velmo.ro:443/cars/1.jpg')).toBe(a);
+    expect(imageCacheKey('https://other.example/cars/1.jpg')).not.toBe(a);
+  });
+
+  it('the avatar keeps its initials under the picture and after it fails', async () => {
+    await renderInTheme(<UserAvatar user={user('https://cdn.velmo.ro/u1.png?sig=1')} />);
+    expect(screen.getByText('IP')).toBeTruthy();
+    expect(cache.requests.at(-1)).toEqual({ url: 'https://cdn.velmo.ro/u1.png?sig=1', cacheKey: 'cdn.velmo.ro/u1.png' });
+    await fireEvent(screen.getByTestId('user-avatar-picture'), 'longPress');
+    expect(screen.queryByTestId('user-avatar-picture')).toBeNull();
+    expect(screen.queryByTestId('image-error')).toBeNull();
+    expect(screen.getByText('IP')).toBeTruthy();
+  });
+
+  it('never fetches a picture address that is not https', async () => {
+    await renderInTheme(<FilePreviewWidget path="http://cdn.velmo.ro/a.jpg" allowLocal={false} />);
+    expect(cache.requests).toEqual([]);
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+});
+
+describe('FilePreviewWidget', () => {
+  it.each([
+    ['/tmp/1.pdf', 'pdf'],
+    ['https://x.ro/a.txt', 'txt'],
+    ['/tmp/scan.PDF', 'image'],
+    ['/tmp/photo.jpg', 'image'],
+    ['noextension', 'image'],
+  ])('%s is a %s thumbnail', (path, kind) => {
+    expect(fileTypeOf(path)).toBe(kind);
+  });
+
+  it.each([
+    ['https://cdn.velmo.ro/a.pdf', true, { fileType: 'pdf', sourceType: 'remote', uri: 'https://cdn.velmo.ro/a.pdf' }],
+    ['/data/cache/17.jpg', true, { fileType: 'image', sourceType: 'local', uri: 'file:///data/cache/17.jpg' }],
+    // Whatever the back end sends is never read from the device.
+    ['/data/data/ro.velmo/shared_prefs/x.txt', false, undefined],
+    ['http://cdn.velmo.ro/a.pdf', true, undefined],
+    ['httpsevil/a.pdf', true, undefined],
+    ['content://downloads/1.pdf', true, undefined],
+  ])('%s (local allowed: %s) opens %j', (path, allowLocal, expected) => {
+    expect(previewTargetOf(path, allowLocal)).toEqual(expected);
+  });
+
+  it('reports the tapped tile and ignores taps without a callback', async () => {
+    const onTap = jest.fn();
+    await renderInTheme(<FilePreviewWidget path="https://cdn.velmo.ro/a.pdf" onTap={onTap} />);
+    expect(screen.getByTestId('file-preview-pdf')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('file-preview'));
+    expect(onTap).toHaveBeenCalledWith('pdf', 'remote', 'https://cdn.velmo.ro/a.pdf');
+  });
+});

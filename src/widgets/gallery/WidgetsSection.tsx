@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { User } from '../../domain/user/user';
+import { LoomPrimaryButton } from '../../loomwork/src/components/buttons/LoomPrimaryButton';
+import { LoomSecondaryButton } from '../../loomwork/src/components/buttons/LoomSecondaryButton';
+import { LoomText } from '../../loomwork/src/style/LoomText';
+import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
+import { LoomColors } from '../../loomwork/src/theme/loomColors';
+import { CameraOption, DocumentOption, GalleryOption } from '../../loomwork/src/utility/filePicking/modalOption';
+import { useOverlay } from '../../loomwork/src/utility/filePicking/overlay';
+import { pickFile } from '../../loomwork/src/utility/filePicking/pickFile';
+import { UserAvatar } from '../avatar/UserAvatar';
+import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
+import { FilePreviewWidget } from '../filePreview/FilePreviewWidget';
+import { LabelValueWidget } from '../labelValue/LabelValueWidget';
+import { TermsAndConditionsWidget } from '../terms/TermsAndConditionsWidget';
+import { VehicleImageWidget } from '../vehicle/VehicleImageWidget';
+
+const sampleUser = new User({
+  userId: 'demo',
+  firstName: 'Ion',
+  lastName: 'Popa',
+  emailAddress: 'ion.popa@example.ro',
+  phoneNumber: '0722 000 000',
+});
+const loneLastName = new User({ userId: 'd2', firstName: '', lastName: 'Popa', emailAddress: '', phoneNumber: '' });
+
+/** The shared views, for the staging component page (needs an `OverlayScope` above it). */
+export function WidgetsSection(): React.JSX.Element {
+  const { textTheme } = useLoomTheme();
+  const overlay = useOverlay();
+  const [answer, setAnswer] = useState('—');
+  return (
+    <View testID="widgets-section">
+      <LoomSecondaryButton
+        label="Confirmare"
+        onPressed={() =>
+          void ConfirmationDialog.show(overlay, {
+            title: 'Finalizează parcarea',
+            message: 'Ești sigur că vrei să finalizezi parcarea?',
+            confirmText: 'Da',
+            cancelText: 'Nu',
+          }).then((a) => setAnswer(String(a)))
+        }
+      />
+      <LoomText style={textTheme.secondaryRegular12}>{`Răspuns: ${answer}`}</LoomText>
+      <View style={{ height: 12 }} />
+      <LoomPrimaryButton
+        label="Alege fișier"
+        onPressed={() =>
+          void pickFile(overlay, [
+            new CameraOption('Camera', null),
+            new GalleryOption('Galerie', null),
+            new DocumentOption('Document', null),
+          ]).then((f) => setAnswer(f ? f.path : 'nimic'), (e: unknown) => setAnswer(String(e)))
+        }
+      />
+      <View style={{ height: 12, flexDirection: 'row' }} />
+      <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center' }}>
+        <UserAvatar user={sampleUser} />
+        <UserAvatar user={sampleUser} backgroundColor={LoomColors.brandYellow} />
+        <UserAvatar user={loneLastName} />
+        <VehicleImageWidget vehicleType="car" />
+        <VehicleImageWidget vehicleType="van" />
+      </View>
+      <View style={{ height: 12 }} />
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        <FilePreviewWidget path="/tmp/factura.pdf" />
+        <FilePreviewWidget path="/tmp/note.txt" />
+        <FilePreviewWidget path="http://insecure.example/a.jpg" allowLocal={false} />
+      </View>
+      <LabelValueWidget.text label="Nume" text="Popa" />
+      <LabelValueWidget.text label="E-mail" text="ion.popa@example.ro" />
+      <TermsAndConditionsWidget
+        text="Continuând vă afirmați acordul la termenii și condiții și politica de prelucrare a datelor"
+        firstLink="Termenii și condiții"
+        firstLinkUrl="https://example.ro/privacy"
+        secondLink="Politica de prelucrare a datelor"
+        secondLinkUrl="https://example.ro/privacy"
+        textAlign="center"
+        style={textTheme.primaryMedium14}
+      />
+    </View>
+  );
+}

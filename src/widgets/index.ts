@@ -1,0 +1,13 @@
+export { ConfirmationDialog, type ConfirmationDialogProps } from './dialogs/ConfirmationDialog';
+export { GalleryScreen, type GalleryScreenProps } from './galleryScreen/GalleryScreen';
+export { FilePreviewWidget, FileType, SourceType, fileTypeOf, previewTargetOf } from './filePreview/FilePreviewWidget';
+export { UserAvatar } from './avatar/UserAvatar';
+export { getInitials } from './avatar/initials';
+export { UserSummaryWidget } from './userSummary/UserSummaryWidget';
+export { ProfileAppBar, profileAppBar } from './appBar/profileAppBar';
+export { VehicleImageWidget } from './vehicle/VehicleImageWidget';
+export { LabelValueWidget } from './labelValue/LabelValueWidget';
+export { TermsAndConditionsWidget, openTermsLink } from './terms/TermsAndConditionsWidget';
+export { LogScreen, LOG_SCREEN_TITLE } from './log/LogScreen';
+export { CachedNetworkImage } from './image/CachedNetworkImage';
+export { isHttpsAddress } from './image/remoteAddress';

@@ -1,0 +1,183 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useBlocListener } from '../../bloc';
+import type { PlaceSuggestion } from '../../domain/customMappers/googlePlaces';
+import { lokalise } from '../../l10n/lokalise';
+import { LoomText, StaggeredDotsLoader, useLoomTheme } from '../../loomwork';
+import type { Place, PlacesRepository } from '../../repository/placesRepository';
+import { PlacesSearchBloc } from './placesSearchBloc';
+import { placeSearchSvgSources } from './placeSearchSvgSources';
+import {
+  PlacesSearchErrorState,
+  PlacesSearchPlaceSelected,
+  PlacesSearchQueryChanged,
+  PlacesSearchResultsState,
+  PlacesSearchSelectedState,
+} from './placesSearchState';
+
+export const typingDebounceMs = 500;
+
+type Answer = { readonly kind: 'list'; readonly suggestions: readonly PlaceSuggestion[] } | { readonly kind: 'none' } | { readonly kind: 'error' };
+
+/** Sends the text and waits for the next results (or a failure); no list for the empty text. */
+export function askSuggestions(bloc: PlacesSearchBloc, text: string, onCancel: (cancel: () => void) => void): Promise<Answer> {
+  if (text === '') return Promise.resolve({ kind: 'list', suggestions: [] });
+  return new Promise<Answer>((resolve) => {
+    const subscription = bloc.stream.listen((state) => {
+      if (state instanceof PlacesSearchResultsState) {
+        subscription.cancel();
+        const suggestions = state.results.suggestions;
+        resolve(
+          suggestions === undefined
+            ? { kind: 'none' }
+            : { kind: 'list', suggestions: suggestions.filter((s) => s?.placePrediction !== undefined) },
+        );
+      } else if (state instanceof PlacesSearchErrorState) {
+        subscription.cancel();
+        resolve({ kind: 'error' });
+      }
+    });
+    onCancel(() => {
+      subscription.cancel();
+      resolve({ kind: 'none' });
+    });
+    bloc.add(new PlacesSearchQueryChanged(text));
+  });
+}
+
+export interface PlaceSearchWidgetProps {
+  readonly onPlaceChosen: (place: Place) => void;
+  /** The locator's repository unless given. */
+  readonly places?: PlacesRepository;
+}
+
+/** An address field with place suggestions; picking one hands the full place to the caller. */
+export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetProps): React.JSX.Element {
+  const { palette, textTheme } = useLoomTheme();
+  const [bloc] = useState(() => new PlacesSearchBloc(places));
+  const [text, setText] = useState(bloc.queryController.text);
+  const [open, setOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [answer, setAnswer] = useState<Answer>({ kind: 'none' });
+  const running = useRef(false);
+  const again = useRef(false);
+  const cancels = useRef(new Set<() => void>());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof PlacesSearchSelectedState) onPlaceChosen(state.results);
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = cancels.current;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      for (const cancel of [...pending]) cancel();
+      void bloc.close();
+    };
+  }, [bloc]);
+
+  const ask = async (): Promise<void> => {
+    if (running.current) {
+      again.current = true;
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    let cancelThis: (() => void) | undefined;
+    const result = await askSuggestions(bloc, bloc.queryController.text, (cancel) => {
+      cancelThis = cancel;
+      cancels.current.add(cancel);
+    });
+    if (cancelThis) cancels.current.delete(cancelThis);
+    running.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    setAnswer(result);
+    if (again.current) {
+      again.current = false;
+      void ask();
+    }
+  };
+
+  const onChangeText = (next: string): void => {
+    bloc.queryController.text = next;
+    setText(next);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => void ask(), typingDebounceMs);
+  };
+
+  const select = (suggestion: PlaceSuggestion): void => {
+    bloc.add(new PlacesSearchPlaceSelected(suggestion));
+    setOpen(false);
+  };
+
+  const shown = answer.kind === 'list' ? answer.suggestions : [];
+  const lt = lokalise();
+
+  return (
+    <View>
+      <View style={[styles.field, { backgroundColor: palette.fill }]}>
+        <View style={styles.prefix}>
+          <SvgXml xml={placeSearchSvgSources['assets/svg/search.svg']} width={16} height={16} />
+        </View>
+        <TextInput
+          testID="placeSearchField"
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => {
+            setOpen(true);
+            void ask();
+          }}
+          onBlur={() => setOpen(false)}
+          placeholder={lt.lbl_search_for_address}
+          placeholderTextColor={textTheme.secondaryRegular14.color}
+          style={[styles.input, textTheme.primaryRegular14]}
+          numberOfLines={1}
+        />
+      </View>
+      {open ? (
+        <View testID="placeSuggestions">
+          {loading && shown.length === 0 ? (
+            <View style={styles.loading}>
+              <StaggeredDotsLoader size={24} color={palette.primary} />
+            </View>
+          ) : null}
+          {!loading && answer.kind === 'error' ? (
+            <LoomText style={[textTheme.primaryRegular12, { color: palette.textPalette.error }, styles.row]}>
+              {lt.msg_unknown_error}
+            </LoomText>
+          ) : null}
+          {shown.map((suggestion, index) => {
+            const format = suggestion.placePrediction?.structuredFormat;
+            const subtitle = format?.secondaryText?.text ?? '';
+            return (
+              <Pressable
+                key={suggestion.placePrediction?.place ?? index}
+                accessibilityRole="button"
+                onPress={() => select(suggestion)}
+                style={styles.row}
+              >
+                <LoomText style={textTheme.primaryMedium14}>{format?.mainText?.text ?? ''}</LoomText>
+                {subtitle !== '' ? <LoomText style={textTheme.primaryRegular12}>{subtitle}</LoomText> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  prefix: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  input: { flex: 1, padding: 0 },
+  loading: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 4 },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { GooglePlacesMapper, type PlacePrediction } from '../../../domain/customMappers/googlePlaces';
+import { getIt } from '../../../injection/getIt';
+import { Lt } from '../../../l10n/generated/l10n';
+import { renderInTheme } from '../../../loomwork/src/components/__tests__/renderInTheme';
+import { VelmoLogger } from '../../../utilities/velmoLogger';
+import { PlacesRepository, type Place } from '../../../repository/placesRepository';
+import { PlaceSearchWidget } from '../PlaceSearchWidget';
+
+const place: Place = { shortFormattedAddress: 'Piața Unirii 1, Cluj-Napoca', location: { latitude: 46.77, longitude: 23.62 }, json: {} };
+
+function fakePlaces(json: unknown, options: { fail?: boolean } = {}) {
+  const calls: { input?: string; token: string; kind: string }[] = [];
+  class Fake extends PlacesRepository {
+    async getAutocomplete(input: string, token: string) {
+      calls.push({ input, token, kind: 'autocomplete' });
+      if (options.fail) throw new Error('HTTP 500');
+      return GooglePlacesMapper.decode(json);
+    }
+    async getPlaceDetails(token: string, _prediction: PlacePrediction) {
+      calls.push({ token, kind: 'details' });
+      return place;
+    }
+  }
+  const places = new Fake();
+  return { places, calls };
+}
+
+const answer = {
+  suggestions: [
+    { placePrediction: { place: 'places/1', structuredFormat: { mainText: { text: 'Piața Unirii' }, secondaryText: { text: 'Cluj-Napoca' } } } },
+    { placePrediction: { place: 'places/2', structuredFormat: { mainText: { text: 'Piața Victoriei' } } } },
+    { queryPrediction: { text: { text: 'piață de flori' } } },
+  ],
+};
+
+async function typeAndPause(text: string) {
+  await fireEvent.changeText(screen.getByTestId('placeSearchField'), text);
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getIt.registerSingleton(Lt, Lt.forTests());
+  getIt.registerSingleton(VelmoLogger, new VelmoLogger({ isStaging: false }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  return getIt.reset();
+});
+
+describe('PlaceSearchWidget', () => {
+  test('focusing the empty field sends nothing; a pause after typing sends one request and lists place suggestions only', async () => {
+    const { places, calls } = fakePlaces(answer);
+    await renderInTheme(<PlaceSearchWidget places={places} onPlaceChosen={jest.fn()} />);
+    expect(screen.getByPlaceholderText('Caută după adresă')).toBeTruthy();
+    await fireEvent(screen.getByTestId('placeSearchField'), 'focus');
+    expect(calls).toHaveLength(0);
+    await typeAndPause('Piața');
+    expect(calls.map((c) => c.input)).toEqual(['Piața']);
+    expect(screen.getByText('Piața Unirii')).toBeTruthy();
+    expect(screen.getByText('Cluj-Napoca')).toBeTruthy();
+    expect(screen.getByText('Piața Victoriei')).toBeTruthy();
+    expect(screen.queryByText('piață de flori')).toBeNull();
+  });
+
+  test('picking a suggestion hands over the place fetched with the search token', async () => {
+    const { places, calls } = fakePlaces(answer);
+    const onPlaceChosen = jest.fn();
+    await renderInTheme(<PlaceSearchWidget places={places} onPlaceChosen={onPlaceChosen} />);
+    await fireEvent(screen.getByTestId('placeSearchField'), 'focus');
+    await typeAndPause('Piața');
+    await fireEvent.press(screen.getByText('Piața Unirii'));
+    await act(async () => undefined);
+    expect(onPlaceChosen).toHaveBeenCalledWith(place);
+    expect(calls[1]).toEqual({ token: calls[0]?.token, kind: 'details' });
+  });
+
+  test('a failed search ends the loading and shows the error', async () => {
+    const { places } = fakePlaces(answer, { fail: true });
+    await renderInTheme(<PlaceSearchWidget places={places} onPlaceChosen={jest.fn()} />);
+    await fireEvent(screen.getByTestId('placeSearchField'), 'focus');
+    await typeAndPause('x');
+    expect(screen.queryByTestId('loading-dots')).toBeNull();
+    expect(screen.getByText('A apărut o eroare.')).toBeTruthy();
+  });
+});
