@@ -38,7 +38,7 @@ async function main() {
         const t0 = Date.now();
         try {
           await resetStandIn(server.url);
-          await run({ page, context, baseUrl: server.url });
+          await run({ page, context, browser, baseUrl: server.url });
           passed++;
           console.log(`  ✓ ${file} › ${name} (${Date.now() - t0} ms)`);
         } catch (error) {

@@ -22,10 +22,15 @@ function deviceLocaleTag(): string | undefined {
   }
 }
 
-function ThemedNavigation(): React.JSX.Element {
+function ThemedRoot({ isStaging }: { readonly isStaging: boolean }): React.JSX.Element {
   const theme = useMaterialTheme();
   const navigationTheme = useMemo(() => toNavigationTheme(theme), [theme]);
-  return <VelmoNavigation navigationTheme={navigationTheme} />;
+  return (
+    <View testID="velmo-root" style={[styles.root, { backgroundColor: theme.colorScheme.surface }]}>
+      <VelmoNavigation navigationTheme={navigationTheme} />
+      {isStaging ? <StagingOverlay /> : null}
+    </View>
+  );
 }
 
 /** The root view: theme by `ThemeCubit`, Romanian texts, the router, and the staging tools. */
@@ -45,10 +50,7 @@ export function VelmoApp(): React.JSX.Element | null {
       <LoomAnimatedThemeProvider mode={themeMode}>
         <LocalizationScope deviceLocale={deviceLocale}>
           <OverlayScope controller={getIt.get(OverlayController)}>
-            <View style={styles.root}>
-              <ThemedNavigation />
-              {isStaging ? <StagingOverlay /> : null}
-            </View>
+            <ThemedRoot isStaging={isStaging} />
           </OverlayScope>
         </LocalizationScope>
       </LoomAnimatedThemeProvider>

@@ -1,0 +1,112 @@
+/* global window, document, getComputedStyle, sessionStorage */
+import assert from 'node:assert/strict';
+
+import { screenshot, setFault } from '../harness.mjs';
+
+const DEMO = { email: 'demo@velmo.ro', password: 'Velmo2026!' };
+const THEME_TITLE = 'Alege tema aplicației';
+
+/** Signs the demo user in at the stand-in and hands the page the credentials, as a sign-in would. */
+async function signInDemo(context, baseUrl) {
+  const response = await fetch(new URL('/auth/oauth/token', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+      realm: 'Username-Password-Authentication',
+      username: DEMO.email,
+      password: DEMO.password,
+      client_id: 'velmo-local-client',
+      audience: 'https://api.velmo.local/',
+      scope: 'openid profile email offline_access',
+    }),
+  });
+  assert.equal(response.status, 200, 'the stand-in signs the demo user in');
+  const token = await response.json();
+  const credentials = {
+    accessToken: token.access_token,
+    idToken: token.id_token,
+    refreshToken: token.refresh_token,
+    tokenType: token.token_type,
+    expiresAt: Date.now() + token.expires_in * 1000,
+    scope: token.scope,
+  };
+  await context.addInitScript((stored) => {
+    if (!sessionStorage.getItem('velmo_credentials')) sessionStorage.setItem('velmo_credentials', stored);
+  }, JSON.stringify(credentials));
+  return credentials;
+}
+
+async function rootBackground(page) {
+  return page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="velmo-root"]')).backgroundColor);
+}
+
+const LIGHT_SURFACE = 'rgb(255, 255, 255)';
+
+export const journeys = {
+  async 'a signed-in start opens the tabs and asks for the theme once; the choice holds after a reload'({ page, context, baseUrl }) {
+    await signInDemo(context, baseUrl);
+    await page.goto(baseUrl);
+    await page.getByText(THEME_TITLE).waitFor({ timeout: 20_000 });
+    for (const label of ['Dashboard', 'Servicii', 'Mai multe']) {
+      assert.ok(await page.getByText(label, { exact: true }).first().isVisible(), `tab ${label}`);
+    }
+    await screenshot(page, '10-theme-dialog');
+    await page.getByText('Întunecat', { exact: true }).click();
+    await page.getByTestId('theme-modal-save').click();
+    await page.getByText(THEME_TITLE).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const dark = await rootBackground(page);
+    assert.notEqual(dark, LIGHT_SURFACE, 'the dark theme is in force');
+
+    await page.reload();
+    await page.getByText('Mai multe', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByText(THEME_TITLE).count(), 0, 'the dialog stays away');
+    assert.equal(await rootBackground(page), dark, 'the stored theme holds');
+    const stored = await page.evaluate(() => [window.localStorage.getItem('velmo_theme'), window.localStorage.getItem('velmo_theme_modal')]);
+    assert.deepEqual(stored, ['dark', 'true']);
+    await screenshot(page, '10-dark-tabs');
+  },
+
+  async 'the theme follows the system colour scheme until one is chosen'({ browser, baseUrl }) {
+    for (const [scheme, expectDark] of [
+      ['dark', true],
+      ['light', false],
+    ]) {
+      const context = await browser.newContext({ colorScheme: scheme });
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      await page.getByText('Următorul', { exact: true }).first().waitFor({ timeout: 20_000 });
+      const background = await rootBackground(page);
+      assert.equal(background !== LIGHT_SURFACE, expectDark, `${scheme} scheme gives ${background}`);
+      await context.close();
+    }
+  },
+
+  async 'a 426 from the back end replaces the stack with the forced-update screen'({ page, context, baseUrl }) {
+    await signInDemo(context, baseUrl);
+    await setFault(baseUrl, { path: '/api/user', kind: '426' });
+    await page.goto(baseUrl);
+    await page.getByText('Actualizare disponibilă').waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText('Actualizează', { exact: true }).isVisible());
+    await screenshot(page, '10-force-update');
+  },
+
+  async 'the staging build shows its banner and logs, and no log line holds the token'({ page, context, baseUrl }) {
+    const credentials = await signInDemo(context, baseUrl);
+    await page.goto(baseUrl);
+    await page.getByText(THEME_TITLE).waitFor({ timeout: 20_000 });
+    assert.ok(await page.getByText('STAGING', { exact: true }).isVisible());
+    await page.getByTestId('theme-modal-save').click();
+    await page.getByText('LOGS', { exact: true }).click();
+    await page.getByTestId('log-screen').waitFor();
+    await page.getByText('LOGS', { exact: true }).click();
+    assert.equal(await page.getByTestId('log-screen').count(), 1, 'one log screen, never two');
+    const text = await page.getByTestId('log-screen').innerText();
+    assert.ok(text.includes('/api/user') || text.includes('api/'), 'the requests are logged');
+    assert.ok(!text.includes(credentials.accessToken), 'the bearer token is never logged');
+    assert.ok(!text.includes(credentials.refreshToken), 'the refresh token is never logged');
+    await screenshot(page, '10-logs');
+  },
+};
