@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle, sessionStorage */
+/* global window, document, getComputedStyle */
 import assert from 'node:assert/strict';
 
 import { screenshot, setFault } from '../harness.mjs';
