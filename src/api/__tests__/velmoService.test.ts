@@ -191,6 +191,8 @@ function received(request: RecordedRequest): Expected {
   const base = { method: request.method, url: request.url };
   if (request.body.length === 0) return base;
   if (contentType?.startsWith('multipart/form-data')) return { ...base, parts: parseMultipart(contentType, request.body) };
+  // A body of any other type shows up as a mismatch instead of being read as JSON.
+  if (contentType !== 'application/json') return { ...base, json: { contentType } };
   return { ...base, json: JSON.parse(request.body.toString('utf8')) as unknown };
 }
 

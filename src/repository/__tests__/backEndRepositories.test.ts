@@ -11,6 +11,10 @@ import { parseMultipart } from '../../api/__tests__/support/multipartParser';
 import { TestServer, type RecordedRequest } from '../../api/__tests__/support/testServer';
 import { LocalFile } from '../../domain/customMappers/localFile';
 import { DateValue } from '../../domain/customMappers/dateValue';
+import { CreateAddress } from '../../domain/user/address';
+import { CreateBillingProfile } from '../../domain/user/billingProfile';
+import { CreateUser } from '../../domain/user/user';
+import { CreateUserProfile } from '../../domain/user/userProfile';
 import { CarDetailsDto, CreateCar } from '../../domain/vehicle/completeCar';
 import { Lt } from '../../l10n/generated/l10n';
 import { MemoryFileSystem } from '../../platform/fileSystem/fake';
@@ -18,6 +22,7 @@ import { CountyRepository } from '../countyRepository';
 import { DefaultContractsRepository } from '../defaultContractsRepository';
 import { DefaultPackageRepository } from '../defaultPackageRepository';
 import { DefaultTicketRepository, ZIP_FAILED } from '../defaultTicketRepository';
+import { DefaultUserRepository } from '../defaultUserRepository';
 import { DefaultVehiclesRepository } from '../defaultVehiclesRepository';
 
 const server = new TestServer();
@@ -68,6 +73,43 @@ const only = (method: string, pathname: string): RecordedRequest[] =>
 function query(request: RecordedRequest | undefined): URLSearchParams {
   return new URL(request?.url ?? '/', 'http://x').searchParams;
 }
+
+describe('user', () => {
+  const user = new CreateUser({ firstName: 'Ana', lastName: 'Pop', emailAddress: 'ana@example.ro', phoneNumber: '0722000000' });
+  const billing = new CreateBillingProfile({
+    address: new CreateAddress({ country: 'Romania', county: 'Cluj', city: 'Cluj-Napoca', zipCode: '400001', address: 'Str. Lunga 1' }),
+  });
+  const parts = (request: RecordedRequest | undefined) =>
+    parseMultipart(request?.headers['content-type'], request?.body ?? Buffer.alloc(0)).map((p) => [p.name, p.fileName, p.body]);
+
+  it('a new profile goes out as its user and billing parts, the picture under its own name', async () => {
+    server.on('POST /api/user', {
+      body: { user: { userID: 'u1', firstName: 'Ana', lastName: 'Pop', emailAddress: 'ana@example.ro', phoneNumber: '0722000000' }, billingProfiles: [] },
+    });
+    const profile = new CreateUserProfile({ user, billingDetails: billing });
+
+    const result = await new DefaultUserRepository(service).createUserProfile(new LocalFile('/cache/me.jpg'), profile);
+
+    expect(result instanceof ApiSuccess && result.data.user.userId).toBe('u1');
+    expect(parts(only('POST', '/api/user')[0])).toEqual([
+      ['user', undefined, user.toJson()],
+      ['billingDetails', undefined, billing.toJson()],
+      ['profilePicture', 'me.jpg', '</cache/me.jpg>'],
+    ]);
+  });
+
+  it('an update answers success without data, its picture named "profilePicture"', async () => {
+    server.on('PATCH /api/user/u1', { status: 204 });
+
+    const result = await new DefaultUserRepository(service).updateUser(new LocalFile('/cache/me.jpg'), user, 'u1');
+
+    expect(result).toEqual(new ApiSuccess(undefined));
+    expect(parts(only('PATCH', '/api/user/u1')[0])).toEqual([
+      ['user', undefined, user.toJson()],
+      ['profilePicture', 'profilePicture', '</cache/me.jpg>'],
+    ]);
+  });
+});
 
 describe('vehicles', () => {
   it('the list asks for the three contract states and hides the registration product', async () => {
@@ -164,6 +206,13 @@ describe('packages, contracts and places lists', () => {
     server.on('GET /api/products', { body: [] });
     await new DefaultPackageRepository(service).getPackages(coverage, vehicleId);
     expect(Object.fromEntries(query(server.requests[0]))).toEqual(expected);
+  });
+
+  it('a promotion is looked up by its code for the product', async () => {
+    server.on('GET /api/products/promotions', { body: { extProductRef: 'ext', price: { amount: 99, currency: 'RON' }, promoProductId: 'p-2' } });
+    const result = await new DefaultPackageRepository(service).getPromo('p-1', 'VARA24');
+    expect(Object.fromEntries(query(server.requests[0]))).toEqual({ promoCode: 'VARA24', productId: 'p-1', provider: 'Velmo' });
+    expect(result instanceof ApiSuccess && result.data.productId).toBe('p-2');
   });
 
   it('confirming an import answers the decoded body with its status code', async () => {
