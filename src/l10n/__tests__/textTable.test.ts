@@ -96,6 +96,28 @@ describe('the text table', () => {
     );
   });
 
+  // The long guide texts keep the length and opening words they were written with.
+  it.each([
+    ['content_amicable_accident_reporting', 1924, 'Ca masura de precautie, orice autovehicul'],
+    ['content_bandages_splints_and_transportation', 1351, 'Ranile importante ale victimei'],
+    ['content_battery_winter', 326, 'Bateria mașinii pe timp de iarnă'],
+    ['content_climate_control', 541, 'Înainte de a pleca la drum, este bine'],
+    ['content_climate_control_winter', 375, 'Trebuie să aveți grijă că instalația'],
+    ['content_fast_examination_and_state_of_shock', 1228, 'Pentru detectarea eventualelor rani'],
+    ['content_first_aid_for_breathing', 924, 'Cand se acorda primul ajutor'],
+    ['content_first_aid_for_circulation', 298, 'Se va verifica prin palparea pulsului'],
+    ['content_important_accessories_winter', 713, 'Alte accesorii recomandate pe care'],
+    ['content_liquids', 1409, 'Nivelul lichidului de frână este foarte important'],
+    ['content_liquids_winter', 1716, 'Uleiul de motor la temperaturi scăzute'],
+    ['content_tires_and_pressure', 509, 'Pneurile nu trebuie să prezinte crăpături umflături'],
+    ['content_tires_and_pressure_winter', 661, 'Vă reamintim că legislația din România'],
+    ['msg_useful_on_the_road', 591, 'Pregătirea unei mașini pentru un drum lung'],
+    ['package_national_message_2', 300, 'Datorită hobby-urilor mele'],
+  ])('%s has %i characters', (key, length, opening) => {
+    const text = byKey.get(key)?.text ?? '';
+    expect([text.length, text.startsWith(opening)]).toEqual([length, true]);
+  });
+
   it('gives metadata for exactly the catalog keys, with argument names only where the key takes them', () => {
     const metadata = ltMetadata();
     expect([...metadata.keys()].sort()).toEqual([...messages().messages.keys()].sort());
