@@ -1,7 +1,7 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { tintSvg, useBrightness, type BoxFit, type Color } from '../loomwork';
+import { intrinsicSize, tintSvg, useBrightness, type BoxFit, type Color } from '../loomwork';
 import { appDarkSvgSources, appSvgSources } from './svgSources.generated';
 
 const aspectRatioOf: Record<BoxFit, string> = {
@@ -35,11 +35,13 @@ export function AppSvg({ path, width, height, fit = 'contain', color, testID }: 
   const brightness = useBrightness();
   const source = appSvgSource(path, brightness);
   if (source === undefined) return null;
+  // Without a size of its own the web build would stretch the picture to its box.
+  const own = width === undefined && height === undefined ? intrinsicSize(source) : {};
   return (
     <SvgXml
       xml={color === undefined ? source : tintSvg(source, color)}
-      width={width}
-      height={height}
+      width={width ?? own.width}
+      height={height ?? own.height}
       preserveAspectRatio={aspectRatioOf[fit]}
       testID={testID ?? path}
     />

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppSvg, appSvgSource } from '../assets/AppSvg';
 import { getIt } from '../injection/getIt';
 import { Lt } from '../l10n/generated/l10n';
+import { intrinsicSize } from '../loomwork';
 import { LoomPrimaryButton } from '../loomwork/src/components/buttons/LoomPrimaryButton';
 import { LoomText } from '../loomwork/src/style/LoomText';
 import { LoomColors } from '../loomwork/src/theme/loomColors';
@@ -20,13 +22,27 @@ function openStorePage(): void {
     .catch(() => undefined);
 }
 
+/** One of the screen's pictures at its own size (nothing while the build lacks it). */
+function OwnSizeSvg({ path }: { readonly path: string }) {
+  const source = appSvgSource(path, 'light');
+  if (source === undefined) return null;
+  const { width, height } = intrinsicSize(source);
+  return (
+    <View style={styles.picture}>
+      <AppSvg path={path} width={width} height={height} testID={path} />
+    </View>
+  );
+}
+
 /** Stands alone on the stack once the back end has said this version is too old. */
 export function ForceUpdateScreen(): React.JSX.Element {
   const { textTheme } = useLoomTheme();
   const lt = getIt.isRegistered(Lt) ? getIt.get(Lt) : new Lt();
   return (
     <View style={styles.root} testID="force-update">
+      <OwnSizeSvg path="assets/svg/velmo_white.svg" />
       <View style={styles.spacer} />
+      <OwnSizeSvg path="assets/svg/update_logo.svg" />
       <LoomText style={[textTheme.primaryBold16, styles.center]} accessibilityRole="header">
         {lt.lbl_update_available}
       </LoomText>
@@ -49,5 +65,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: LoomColors.brandYellow, padding: 24 },
   spacer: { flex: 1 },
   center: { textAlign: 'center' },
+  picture: { alignItems: 'center' },
   message: { marginTop: 12 },
 });

@@ -5,6 +5,7 @@ import type { Lt } from '../l10n/generated/l10n';
 import { BulletListWidget } from '../loomwork/src/components/lists/BulletListWidget';
 import { LoomText } from '../loomwork/src/style/LoomText';
 import { useLoomTheme } from '../loomwork/src/theme/LoomThemeProvider';
+import { TutorialImage } from './TutorialImage';
 
 interface PageProps {
   readonly lt: Lt;
@@ -13,10 +14,12 @@ interface PageProps {
 const BULLET = '•';
 
 /** Top half: the page's picture; bottom half: its texts. */
-function TutorialPage({ children, testID }: { readonly children: React.ReactNode; readonly testID: string }) {
+function TutorialPage({ children, testID, image }: { readonly children: React.ReactNode; readonly testID: string; readonly image: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.image} />
+      <View style={styles.image}>
+        <TutorialImage path={image} />
+      </View>
       <View style={styles.texts}>{children}</View>
     </View>
   );
@@ -60,7 +63,7 @@ function TitledBullets({ title, items, scrolls }: { readonly title: string; read
 
 export function WelcomePage({ lt }: PageProps): React.JSX.Element {
   return (
-    <TutorialPage testID="WelcomePage">
+    <TutorialPage testID="WelcomePage" image="assets/svg/tutorial_1.svg">
       <CenteredLines heading={lt.content_tutorial_welcome_1} lines={[lt.content_tutorial_welcome_2, lt.content_tutorial_welcome_3]} />
     </TutorialPage>
   );
@@ -68,7 +71,7 @@ export function WelcomePage({ lt }: PageProps): React.JSX.Element {
 
 export function AssistancePage({ lt }: PageProps): React.JSX.Element {
   return (
-    <TutorialPage testID="AssistancePage">
+    <TutorialPage testID="AssistancePage" image="assets/svg/tutorial_2.svg">
       <TitledBullets
         title={lt.content_tutorial_assistance_1}
         items={[lt.content_tutorial_assistance_2, lt.content_tutorial_assistance_3, lt.content_tutorial_assistance_4]}
@@ -79,7 +82,7 @@ export function AssistancePage({ lt }: PageProps): React.JSX.Element {
 
 export function PackagesPage({ lt }: PageProps): React.JSX.Element {
   return (
-    <TutorialPage testID="PackagesPage">
+    <TutorialPage testID="PackagesPage" image="assets/svg/tutorial_3.svg">
       <TitledBullets title={lt.content_tutorial_packages_1} items={[lt.content_tutorial_packages_2, lt.content_tutorial_packages_3]} />
     </TutorialPage>
   );
@@ -87,7 +90,7 @@ export function PackagesPage({ lt }: PageProps): React.JSX.Element {
 
 export function ServicesPage({ lt }: PageProps): React.JSX.Element {
   return (
-    <TutorialPage testID="ServicesPage">
+    <TutorialPage testID="ServicesPage" image="assets/svg/tutorial_4.svg">
       <TitledBullets
         scrolls
         title={lt.content_tutorial_services_1}
@@ -106,7 +109,7 @@ export function ServicesPage({ lt }: PageProps): React.JSX.Element {
 
 export function RegisterPage({ lt }: PageProps): React.JSX.Element {
   return (
-    <TutorialPage testID="RegisterPage">
+    <TutorialPage testID="RegisterPage" image="assets/svg/tutorial_5.svg">
       <CenteredLines heading={lt.content_tutorial_register_1} lines={[lt.content_tutorial_register_2, lt.content_tutorial_register_3]} />
     </TutorialPage>
   );

@@ -37,7 +37,7 @@ export { YellowCardWidget, YellowCardClipper } from './src/components/container/
 export { BulletListWidget } from './src/components/lists/BulletListWidget';
 export { VerticalSpace, HorizontalSpace } from './src/components/foundation/spacers';
 export { ThemeAwareAsset } from './src/components/foundation/ThemeAwareAsset';
-export { SvgGenImage, LoomAssets, tintSvg, type BoxFit } from './src/components/foundation/SvgGenImage';
+export { SvgGenImage, LoomAssets, intrinsicSize, tintSvg, type BoxFit } from './src/components/foundation/SvgGenImage';
 export { InputContainer } from './src/internal/InputContainer';
 export { FocusNode } from './src/components/input/FocusNode';
 export { LoomTextInputField, type LoomTextInputFieldProps } from './src/components/input/LoomTextInputField';

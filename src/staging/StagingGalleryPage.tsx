@@ -7,11 +7,15 @@ import { registerLt } from '../l10n/lokalise';
 import { LoomGalleryScreen, type GallerySection } from '../loomwork/gallery/LoomGalleryScreen';
 import { useLoomFonts } from '../loomwork/src/theme/fonts';
 import { WidgetsSection } from '../widgets/gallery/WidgetsSection';
+import { appGallerySections, registerGalleryFakes } from './appGallerySections';
 
 /** The address of the component gallery in a staging web build. */
 export const GALLERY_PATH = '/__gallery';
 
-const appSections: readonly GallerySection[] = [{ title: 'Shared views', render: () => <WidgetsSection /> }];
+const appSections: readonly GallerySection[] = [
+  { title: 'Shared views', render: () => <WidgetsSection /> },
+  ...appGallerySections,
+];
 
 /**
  * Staging web builds open the component gallery at its own address, so the
@@ -26,7 +30,10 @@ export function isGalleryRequested(isStaging: boolean): boolean {
 
 export function StagingGalleryPage(): React.JSX.Element | null {
   // The gallery shows the compiled texts; it never starts the over-the-air client.
-  useState(() => registerLt(Lt.forTests()));
+  useState(() => {
+    registerLt(Lt.forTests());
+    registerGalleryFakes();
+  });
   const fonts = useLoomFonts();
   if (!fonts.loaded && !fonts.error) return null;
   return (

@@ -10,7 +10,9 @@ import { FakeNetworkImageCache } from '../../platform/imageCache/fake';
 import { getInitials } from '../avatar/initials';
 import { UserAvatar } from '../avatar/UserAvatar';
 import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
-import { FilePreviewWidget, fileTypeOf, previewTargetOf } from '../filePreview/FilePreviewWidget';
+import { FilePreviewWidget, fileTypeOf, previewTargetOf, tileIconColor } from '../filePreview/FilePreviewWidget';
+import { colorChannels } from '../../loomwork/src/theme/color';
+import { LoomThemePalette } from '../../loomwork/src/theme/palette/loomThemePalette';
 
 const dialogTexts = { title: 'Finalizează parcarea', message: 'Sigur?', confirmText: 'Da', cancelText: 'Nu' };
 
@@ -132,6 +134,17 @@ describe('FilePreviewWidget', () => {
     ['content://downloads/1.pdf', true, undefined],
   ])('%s (local allowed: %s) opens %j', (path, allowLocal, expected) => {
     expect(previewTargetOf(path, allowLocal)).toEqual(expected);
+  });
+
+  it.each([
+    ['light', LoomThemePalette.light()],
+    ['dark', LoomThemePalette.dark()],
+  ] as const)('the tile icon stands out from the tile grey in %s mode', (brightness, palette) => {
+    const grey = (c: Parameters<typeof colorChannels>[0]) => {
+      const { r, g, b } = colorChannels(c);
+      return (r + g + b) / 3;
+    };
+    expect(Math.abs(grey(tileIconColor(palette, brightness)) - grey(palette.disabled))).toBeGreaterThan(150);
   });
 
   it('reports the tapped tile and ignores taps without a callback', async () => {

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { useBlocListener } from '../../bloc';
 import type { PlaceSuggestion } from '../../domain/customMappers/googlePlaces';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomText, StaggeredDotsLoader, useLoomTheme } from '../../loomwork';
+import { LoomText, StaggeredDotsLoader, tintSvg, useLoomTheme } from '../../loomwork';
 import type { Place, PlacesRepository } from '../../repository/placesRepository';
 import { PlacesSearchBloc } from './placesSearchBloc';
 import { placeSearchSvgSources } from './placeSearchSvgSources';
@@ -124,7 +124,8 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
     <View>
       <View style={[styles.field, { backgroundColor: palette.fill }]}>
         <View style={styles.prefix}>
-          <SvgXml xml={placeSearchSvgSources['assets/svg/search.svg']} width={16} height={16} />
+          {/* Tinted so the glass stays visible on the dark field. */}
+          <SvgXml xml={tintSvg(placeSearchSvgSources['assets/svg/search.svg'], palette.icon)} width={16} height={16} />
         </View>
         <TextInput
           testID="placeSearchField"
@@ -177,7 +178,8 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   prefix: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  input: { flex: 1, padding: 0 },
+  // The field has no frame of its own, also not the browser's focus ring.
+  input: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
   loading: { height: 28, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 4 },
 });

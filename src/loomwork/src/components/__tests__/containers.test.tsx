@@ -8,6 +8,7 @@ import { LoomTypography } from '../../theme/base/loomTypography';
 import { LoomContainer } from '../container/LoomContainer';
 import { LoomSelectableContainer } from '../container/LoomSelectableContainer';
 import { YellowCardClipper } from '../container/YellowCardWidget';
+import { intrinsicSize, LoomAssets } from '../foundation/SvgGenImage';
 import { ThemeAwareAsset } from '../foundation/ThemeAwareAsset';
 import { BulletListWidget } from '../lists/BulletListWidget';
 import { renderInTheme, styleOf } from './renderInTheme';
@@ -112,5 +113,26 @@ describe('YellowCardClipper', () => {
       'M0 0 L40 0 L40 28.16 C40 30.08 38 32 36 32 L0 32 L0 0 Z',
     );
     expect(YellowCardClipper.shouldReclip(YellowCardClipper)).toBe(false);
+  });
+});
+
+describe('SvgGenImage', () => {
+  it('draws an asset at its own size when the caller gives none, and at the given size otherwise', async () => {
+    await renderInTheme(
+      <>
+        {LoomAssets.svg.chevronDown.svg({ testID: 'own' })}
+        {LoomAssets.svg.chevronDown.svg({ width: 18, height: 18, testID: 'given' })}
+      </>,
+    );
+    expect(screen.getByTestId('own').props).toEqual(expect.objectContaining({ width: 24, height: 24 }));
+    expect(screen.getByTestId('given').props).toEqual(expect.objectContaining({ width: 18, height: 18 }));
+  });
+
+  it.each([
+    ['<svg xmlns="http://www.w3.org/2000/svg" width="40" height="32.5" viewBox="0 0 40 32"/>', { width: 40, height: 32.5 }],
+    ['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"/>', { width: undefined, height: undefined }],
+    ['not a picture', { width: undefined, height: undefined }],
+  ])('reads the root size of %s', (xml, size) => {
+    expect(intrinsicSize(xml)).toEqual(size);
   });
 });

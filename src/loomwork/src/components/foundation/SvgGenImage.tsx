@@ -13,6 +13,17 @@ const aspectRatioOf: Record<BoxFit, string> = {
   none: 'xMidYMid meet',
 };
 
+/** The width and height the picture declares on its root element. */
+export function intrinsicSize(xml: string): { readonly width?: number; readonly height?: number } {
+  const root = /<svg\b[^>]*>/.exec(xml)?.[0] ?? '';
+  const read = (name: string) => {
+    const found = new RegExp(`\\s${name}="([0-9.]+)(px)?"`).exec(root);
+    const value = found ? Number(found[1]) : NaN;
+    return Number.isFinite(value) && value > 0 ? value : undefined;
+  };
+  return { width: read('width'), height: read('height') };
+}
+
 /** Paints every drawn part of the picture in one colour (a source-in tint). */
 export function tintSvg(xml: string, color: Color): string {
   return xml.replace(/\b(fill|stroke|stop-color)="(?!none")[^"]*"/g, `$1="${color}"`);
@@ -34,14 +45,16 @@ export class SvgGenImage {
     return loomSvgSources[this.path];
   }
 
-  /** The picture, centred and kept inside its box. */
+  /** The picture, centred and kept inside its box; without a size it draws at its own size. */
   svg({ width, height, fit = 'contain', colorFilter, testID }: SvgOptions = {}): React.JSX.Element {
     const xml = colorFilter === undefined ? this.xml : tintSvg(this.xml, colorFilter);
+    // Without a size the web renderer stretches the picture over its parent.
+    const own = width === undefined && height === undefined ? intrinsicSize(this.xml) : {};
     return (
       <SvgXml
         xml={xml}
-        width={width}
-        height={height}
+        width={width ?? own.width}
+        height={height ?? own.height}
         preserveAspectRatio={aspectRatioOf[fit]}
         testID={testID ?? this.path}
       />

@@ -108,7 +108,8 @@ export function LoomDropdown<T>({
           >
             {hasValue ? itemToString(value) : hint}
           </LoomText>
-          {LoomAssets.svg.chevronDown.svg()}
+          {/* The picture's own dark stroke would vanish on the dark field. */}
+          {LoomAssets.svg.chevronDown.svg({ colorFilter: palette.textPalette.primary })}
         </Pressable>
       </View>
       {isOpen ? (
