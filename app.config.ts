@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest } from 'expo/config-plugins';
 
 /**
  * Every key, id and address comes from the build's settings (EXPO_PUBLIC_*
@@ -9,7 +10,37 @@ function setting(name: string, fallback = ''): string {
   return process.env[name] ?? fallback;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Android 11+ answers `canOpenURL` only for intents the manifest declares, so
+ * the contact launchers (phone, e-mail, web pages and map searches) list theirs.
+ */
+const LAUNCHED_SCHEMES = ['tel', 'mailto', 'https', 'http'] as const;
+
+function withLaunchedUrlQueries(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = manifest.queries ?? [];
+    const declared = new Set(
+      queries.flatMap((query) =>
+        (query.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'])),
+      ),
+    );
+    const missing = LAUNCHED_SCHEMES.filter((scheme) => !declared.has(scheme));
+    const intents = missing.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    const [first, ...rest] = queries;
+    manifest.queries = first ? [{ ...first, intent: [...(first.intent ?? []), ...intents] }, ...rest] : [{ intent: intents }];
+    return mod;
+  });
+}
+
+// The app itself reads EXPO_PUBLIC_ANDROID_PACKAGE (the store page of the forced
+// update), so a build that sets it gets one id everywhere.
+const androidPackage = setting('EXPO_PUBLIC_ANDROID_PACKAGE', setting('VELMO_ANDROID_PACKAGE', 'ro.velmo.customer'));
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Velmo',
   slug: 'velmo',
@@ -18,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   scheme: 'velmo',
   android: {
-    package: setting('VELMO_ANDROID_PACKAGE', 'ro.velmo.customer'),
+    package: androidPackage,
     versionCode: Number(setting('VELMO_ANDROID_VERSION_CODE', '1')),
     googleServicesFile: process.env.VELMO_GOOGLE_SERVICES_FILE,
     config: {
@@ -42,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-location', { locationWhenInUsePermission: 'Velmo folosește locația pentru a trimite asistența la tine.' }],
     ['expo-image-picker', { cameraPermission: 'Velmo folosește camera pentru fotografiile solicitării de asistență.' }],
     'expo-notifications',
-    ['react-native-auth0', { domain: setting('EXPO_PUBLIC_AUTH0_DOMAIN') }],
+    // The identity adapter's web login calls back on the application id itself.
+    ['react-native-auth0', { domain: setting('EXPO_PUBLIC_AUTH0_DOMAIN'), customScheme: androidPackage.toLowerCase() }],
     ...(process.env.VELMO_GOOGLE_SERVICES_FILE
       ? (['@react-native-firebase/app', '@react-native-firebase/crashlytics'] as const)
       : []),
@@ -51,3 +83,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     isStaging: setting('EXPO_PUBLIC_IS_STAGING', 'false') === 'true',
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => withLaunchedUrlQueries(appConfig(config));

@@ -25,4 +25,9 @@ VELMO_GOOGLE_SERVICES_FILE=./google-services.json EXPO_PUBLIC_AUTH0_DOMAIN=place
   npx expo prebuild --platform android --no-install > "$work/prebuild.log" 2>&1 || { cat "$work/prebuild.log"; exit 1; }
 test -f android/app/src/main/AndroidManifest.xml || { echo "prebuild wrote no manifest"; cat "$work/prebuild.log"; exit 1; }
 grep -q 'ro.velmo.customer' android/app/build.gradle || { echo "package id missing from build.gradle"; exit 1; }
+manifest=android/app/src/main/AndroidManifest.xml
+for scheme in tel mailto; do
+  grep -q "android:scheme=\"$scheme\"" "$manifest" || { echo "manifest lacks the $scheme query that canOpenURL needs"; exit 1; }
+done
+grep -q 'android:scheme="ro.velmo.customer"' "$manifest" || { echo "manifest lacks the sign-in callback scheme"; exit 1; }
 echo "native config: ok"

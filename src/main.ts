@@ -8,6 +8,7 @@ import type { PlatformAdapters } from './platform/adapterTypes';
 import { CrashReporting } from './platform/crashReporting';
 import { LocalRepository } from './repository/localRepository';
 import { ThemeCubit, ThemeState } from './theme/themeCubit';
+import type { ThemeMode } from './theme/themeMode';
 import { velmoLogger } from './utilities/velmoLogger';
 
 /**
@@ -42,9 +43,19 @@ export async function main(adapters: PlatformAdapters): Promise<void> {
 
   // 7 and 8. The stored theme mode, and the theme holder built from it.
   const localRepository = getIt.get(LocalRepository);
-  const themeMode = await localRepository.getTheme();
+  const themeMode = await readThemeMode(localRepository);
   getIt.registerSingleton(
     ThemeCubit,
     new ThemeCubit(new ThemeState(themeMode), localRepository, (error) => velmoLogger().e('Could not store the theme', error)),
   );
+}
+
+/** An unreadable store (a broken device key, say) must not keep the app from starting. */
+async function readThemeMode(localRepository: LocalRepository): Promise<ThemeMode> {
+  try {
+    return await localRepository.getTheme();
+  } catch (error) {
+    velmoLogger().e('Could not read the theme', error);
+    return 'system';
+  }
 }

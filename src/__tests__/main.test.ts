@@ -27,5 +27,12 @@ describe('main', () => {
     expect(getIt.get(ThemeCubit).state.themeMode).toBe(mode);
     expect(splash.isShowing).toBe(true);
   });
+
+  it('starts in system mode when the store cannot be read', async () => {
+    const store = new MemoryKeyValueStore();
+    store.read = () => Promise.reject(new Error('key invalidated'));
+    await main(fakePlatformAdapters({ keyValueStore: () => store }));
+    expect(getIt.get(ThemeCubit).state.themeMode).toBe('system');
+  });
 });
 

@@ -14,6 +14,8 @@ export interface Stream<T> {
  */
 export class StreamController<T> implements Stream<T> {
   private readonly listeners = new Set<(value: T) => void>();
+  private readonly pending: T[] = [];
+  private delivering = false;
   private closed = false;
 
   constructor(private readonly options: { sync?: boolean } = {}) {}
@@ -40,17 +42,42 @@ export class StreamController<T> implements Stream<T> {
 
   add(value: T): void {
     if (this.closed) throw new Error('Cannot add new events after calling close');
-    const targets = [...this.listeners];
-    if (this.options.sync) {
-      for (const listener of targets) listener(value);
+    if (!this.options.sync) {
+      const targets = [...this.listeners];
+      queueMicrotask(() => this.deliver(targets, value));
       return;
     }
-    queueMicrotask(() => {
-      for (const listener of targets) {
-        // A listener cancelled in the meantime no longer receives values.
-        if (this.listeners.has(listener)) listener(value);
+    // A listener that adds in turn must not overtake the value it is being
+    // told about: every listener sees the values in the order they were added.
+    this.pending.push(value);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.pending.length > 0) {
+        // Checked non-empty above; T itself may admit undefined.
+        const next = this.pending.shift() as T;
+        this.deliver([...this.listeners], next);
       }
-    });
+    } finally {
+      this.delivering = false;
+      this.pending.length = 0;
+    }
+  }
+
+  private deliver(targets: readonly ((value: T) => void)[], value: T): void {
+    for (const listener of targets) {
+      // A listener cancelled in the meantime no longer receives values.
+      if (!this.listeners.has(listener)) continue;
+      try {
+        listener(value);
+      } catch (error) {
+        // One failing listener neither stops the others nor fails the
+        // producer; the error still surfaces as an uncaught one.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
   }
 
   async close(): Promise<void> {

@@ -2,13 +2,21 @@ import { Cubit } from '../bloc/cubit';
 
 export abstract class TimerState {
   constructor(readonly iterations: number) {}
+  // Named by hand: release builds rename classes.
+  protected abstract readonly stateName: string;
   toString(): string {
-    return `${this.constructor.name}(iterations: ${this.iterations})`;
+    return `${this.stateName}(iterations: ${this.iterations})`;
   }
 }
-export class TimerRunning extends TimerState {}
-export class TimerStopped extends TimerState {}
-export class TimerPaused extends TimerState {}
+export class TimerRunning extends TimerState {
+  protected readonly stateName = 'TimerRunning';
+}
+export class TimerStopped extends TimerState {
+  protected readonly stateName = 'TimerStopped';
+}
+export class TimerPaused extends TimerState {
+  protected readonly stateName = 'TimerPaused';
+}
 
 export const TICK_PERIOD_MS = 60_000;
 

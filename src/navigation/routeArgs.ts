@@ -36,6 +36,7 @@ export interface VerifyEmailRouteArgsInit {
 }
 
 export class VerifyEmailRouteArgs extends RouteArgs {
+  static readonly argsName = 'VerifyEmailRouteArgs';
   readonly email: string;
   readonly password: string;
   readonly key: string | null;
@@ -54,6 +55,10 @@ export class VerifyEmailRouteArgs extends RouteArgs {
       ['key', this.key],
     ];
   }
+
+  protected override hiddenInText(): readonly string[] {
+    return ['password'];
+  }
 }
 
 export interface RequestResetPasswordRouteArgsInit {
@@ -62,6 +67,7 @@ export interface RequestResetPasswordRouteArgsInit {
 }
 
 export class RequestResetPasswordRouteArgs extends RouteArgs {
+  static readonly argsName = 'RequestResetPasswordRouteArgs';
   readonly key: string | null;
   readonly email: string | null;
 
@@ -85,6 +91,7 @@ export interface EmailLoginRouteArgsInit {
 }
 
 export class EmailLoginRouteArgs extends RouteArgs {
+  static readonly argsName = 'EmailLoginRouteArgs';
   readonly key: string | null;
   readonly email: string | null;
 
@@ -108,6 +115,7 @@ export interface EmailRegisterRouteArgsInit {
 }
 
 export class EmailRegisterRouteArgs extends RouteArgs {
+  static readonly argsName = 'EmailRegisterRouteArgs';
   readonly key: string | null;
   readonly email: string | null;
 
@@ -131,6 +139,7 @@ export interface AccountConfirmationRouteArgsInit {
 }
 
 export class AccountConfirmationRouteArgs extends RouteArgs {
+  static readonly argsName = 'AccountConfirmationRouteArgs';
   readonly email: string;
   readonly key: string | null;
 
@@ -154,6 +163,7 @@ export interface RegisterPackageRouteArgsInit {
 }
 
 export class RegisterPackageRouteArgs extends RouteArgs {
+  static readonly argsName = 'RegisterPackageRouteArgs';
   readonly email: string;
   readonly key: string | null;
 
@@ -179,6 +189,7 @@ export interface PackageLicensePlateRouteArgsInit {
 }
 
 export class PackageLicensePlateRouteArgs extends RouteArgs {
+  static readonly argsName = 'PackageLicensePlateRouteArgs';
   readonly email: string;
   readonly onSuccess: (licensePlate: string) => void;
   readonly isAddVehicle: boolean;
@@ -211,6 +222,7 @@ export interface CreateProfileRouteArgsInit {
 }
 
 export class CreateProfileRouteArgs extends RouteArgs {
+  static readonly argsName = 'CreateProfileRouteArgs';
   readonly email: string;
   readonly familyName: string;
   readonly givenName: string;
@@ -247,6 +259,7 @@ export interface AddVehicleRouteArgsInit {
 }
 
 export class AddVehicleRouteArgs extends RouteArgs {
+  static readonly argsName = 'AddVehicleRouteArgs';
   readonly onSuccess: (context: RouteContext, vehicle: CompleteCar) => void;
   readonly isAddVehicle: boolean;
   readonly isEditVehicle: boolean;
@@ -283,6 +296,7 @@ export interface SelectVehicleRouteArgsInit {
 }
 
 export class SelectVehicleRouteArgs extends RouteArgs {
+  static readonly argsName = 'SelectVehicleRouteArgs';
   readonly onVehicleSelected: (context: RouteContext, vehicle: CompleteCar | null) => void;
   readonly selectedVehicle: CompleteCar | null;
   readonly key: string | null;
@@ -310,6 +324,7 @@ export interface TimelineRouteArgsInit {
 }
 
 export class TimelineRouteArgs extends RouteArgs {
+  static readonly argsName = 'TimelineRouteArgs';
   readonly ticketId: string;
   readonly actionKind: ActionKind;
   readonly key: string | null;
@@ -336,6 +351,7 @@ export interface RoadsideLocationRouteArgsInit {
 }
 
 export class RoadsideLocationRouteArgs extends RouteArgs {
+  static readonly argsName = 'RoadsideLocationRouteArgs';
   readonly step1data: RoadSideRequestDataStep1;
   readonly key: string | null;
 
@@ -360,6 +376,7 @@ export interface RoadsideGalleryRouteArgsInit {
 }
 
 export class RoadsideGalleryRouteArgs extends RouteArgs {
+  static readonly argsName = 'RoadsideGalleryRouteArgs';
   readonly initialPage: number;
   readonly picturesCubit: RoadsidePicturesCubit;
   readonly key: string | null;
@@ -386,6 +403,7 @@ export interface RoadsidePicturesRouteArgsInit {
 }
 
 export class RoadsidePicturesRouteArgs extends RouteArgs {
+  static readonly argsName = 'RoadsidePicturesRouteArgs';
   readonly step3Data: RoadSideRequestDataStep3;
   readonly key: string | null;
 
@@ -409,6 +427,7 @@ export interface RoadsideSummaryRouteArgsInit {
 }
 
 export class RoadsideSummaryRouteArgs extends RouteArgs {
+  static readonly argsName = 'RoadsideSummaryRouteArgs';
   readonly summaryData: RoadsideRequestDataSummary;
   readonly key: string | null;
 
@@ -432,6 +451,7 @@ export interface RoadsideEventRouteArgsInit {
 }
 
 export class RoadsideEventRouteArgs extends RouteArgs {
+  static readonly argsName = 'RoadsideEventRouteArgs';
   readonly step2Data: RoadSideRequestDataStep2;
   readonly key: string | null;
 
@@ -455,6 +475,7 @@ export interface TransportPickupRouteArgsInit {
 }
 
 export class TransportPickupRouteArgs extends RouteArgs {
+  static readonly argsName = 'TransportPickupRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
 
@@ -478,6 +499,7 @@ export interface TransportDestinationRouteArgsInit {
 }
 
 export class TransportDestinationRouteArgs extends RouteArgs {
+  static readonly argsName = 'TransportDestinationRouteArgs';
   readonly pickUpState: TransportPickupState;
   readonly key: string | null;
 
@@ -501,6 +523,7 @@ export interface TransportSummaryRouteArgsInit {
 }
 
 export class TransportSummaryRouteArgs extends RouteArgs {
+  static readonly argsName = 'TransportSummaryRouteArgs';
   readonly destinationState: TransportDestinationState;
   readonly key: string | null;
 
@@ -525,6 +548,7 @@ export interface ServiceConfirmationRouteArgsInit {
 }
 
 export class ServiceConfirmationRouteArgs extends RouteArgs {
+  static readonly argsName = 'ServiceConfirmationRouteArgs';
   readonly message: string;
   readonly title: string;
   readonly key: string | null;
@@ -551,6 +575,7 @@ export interface PackagesRouteArgsInit {
 }
 
 export class PackagesRouteArgs extends RouteArgs {
+  static readonly argsName = 'PackagesRouteArgs';
   readonly car: CompleteCar | null;
   readonly key: string | null;
 
@@ -574,6 +599,7 @@ export interface VehicleDetailsRouteArgsInit {
 }
 
 export class VehicleDetailsRouteArgs extends RouteArgs {
+  static readonly argsName = 'VehicleDetailsRouteArgs';
   readonly carId: string;
   readonly key: string | null;
 
@@ -597,6 +623,7 @@ export interface AddAlertRouteArgsInit {
 }
 
 export class AddAlertRouteArgs extends RouteArgs {
+  static readonly argsName = 'AddAlertRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
 
@@ -621,6 +648,7 @@ export interface ItpAlertRouteArgsInit {
 }
 
 export class ItpAlertRouteArgs extends RouteArgs {
+  static readonly argsName = 'ItpAlertRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
   readonly alert: Alert | null;
@@ -648,6 +676,7 @@ export interface RcaAlertRouteArgsInit {
 }
 
 export class RcaAlertRouteArgs extends RouteArgs {
+  static readonly argsName = 'RcaAlertRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
   readonly alert: Alert | null;
@@ -675,6 +704,7 @@ export interface CascoAlertRouteArgsInit {
 }
 
 export class CascoAlertRouteArgs extends RouteArgs {
+  static readonly argsName = 'CascoAlertRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
   readonly alert: Alert | null;
@@ -702,6 +732,7 @@ export interface RovinietaAlertRouteArgsInit {
 }
 
 export class RovinietaAlertRouteArgs extends RouteArgs {
+  static readonly argsName = 'RovinietaAlertRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
   readonly alert: Alert | null;
@@ -729,6 +760,7 @@ export interface ExtinguisherAlertRouteArgsInit {
 }
 
 export class ExtinguisherAlertRouteArgs extends RouteArgs {
+  static readonly argsName = 'ExtinguisherAlertRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
   readonly alert: Alert | null;
@@ -756,6 +788,7 @@ export interface FirstAidAlertRouteArgsInit {
 }
 
 export class FirstAidAlertRouteArgs extends RouteArgs {
+  static readonly argsName = 'FirstAidAlertRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
   readonly alert: Alert | null;
@@ -784,6 +817,7 @@ export interface JourneyDetailsRouteArgsInit {
 }
 
 export class JourneyDetailsRouteArgs extends RouteArgs {
+  static readonly argsName = 'JourneyDetailsRouteArgs';
   readonly journeyId: string;
   readonly carId: string;
   readonly journey: JourneyWithAddress;
@@ -816,6 +850,7 @@ export interface PaymentRouteArgsInit {
 }
 
 export class PaymentRouteArgs extends RouteArgs {
+  static readonly argsName = 'PaymentRouteArgs';
   readonly car: CompleteCar;
   readonly package: AssistancePackage;
   readonly user: User;
@@ -848,6 +883,7 @@ export interface MultiActionRouteArgsInit {
 }
 
 export class MultiActionRouteArgs extends RouteArgs {
+  static readonly argsName = 'MultiActionRouteArgs';
   readonly ticket: AssistanceTicket;
   readonly key: string | null;
 
@@ -872,6 +908,7 @@ export interface PaymentWebviewRouteArgsInit {
 }
 
 export class PaymentWebviewRouteArgs extends RouteArgs {
+  static readonly argsName = 'PaymentWebviewRouteArgs';
   readonly url: string;
   readonly onPaymentResult: (isSuccess: boolean) => void;
   readonly key: string | null;
@@ -899,6 +936,7 @@ export interface ContractConfirmationRouteArgsInit {
 }
 
 export class ContractConfirmationRouteArgs extends RouteArgs {
+  static readonly argsName = 'ContractConfirmationRouteArgs';
   readonly email: string;
   readonly importRequestId: string;
   readonly key: string | null;
@@ -927,6 +965,7 @@ export interface GalleryRouteArgsInit {
 }
 
 export class GalleryRouteArgs extends RouteArgs {
+  static readonly argsName = 'GalleryRouteArgs';
   readonly initialPage: number;
   readonly urls: readonly string[];
   readonly files: readonly LocalFile[];
@@ -956,6 +995,7 @@ export interface DongleImportRouteArgsInit {
 }
 
 export class DongleImportRouteArgs extends RouteArgs {
+  static readonly argsName = 'DongleImportRouteArgs';
   readonly vehicleId: string;
   readonly key: string | null;
 
@@ -979,6 +1019,7 @@ export interface EditUserDetailsRouteArgsInit {
 }
 
 export class EditUserDetailsRouteArgs extends RouteArgs {
+  static readonly argsName = 'EditUserDetailsRouteArgs';
   readonly user: User;
   readonly key: string | null;
 
@@ -1002,6 +1043,7 @@ export interface EditBillingProfileRouteArgsInit {
 }
 
 export class EditBillingProfileRouteArgs extends RouteArgs {
+  static readonly argsName = 'EditBillingProfileRouteArgs';
   readonly billingProfile: BillingProfile | null;
   readonly key: string | null;
 
@@ -1026,6 +1068,7 @@ export interface PackageDetailsRouteArgsInit {
 }
 
 export class PackageDetailsRouteArgs extends RouteArgs {
+  static readonly argsName = 'PackageDetailsRouteArgs';
   readonly packageId: string;
   readonly onPurchase: (assistancePackage: AssistancePackage) => void;
   readonly key: string | null;
@@ -1052,6 +1095,7 @@ export interface ContractHistoryRouteArgsInit {
 }
 
 export class ContractHistoryRouteArgs extends RouteArgs {
+  static readonly argsName = 'ContractHistoryRouteArgs';
   readonly contracts: readonly ContractSummary[];
   readonly key: string | null;
 
@@ -1076,6 +1120,7 @@ export interface MapRouteArgsInit {
 }
 
 export class MapRouteArgs extends RouteArgs {
+  static readonly argsName = 'MapRouteArgs';
   readonly key: string | null;
   readonly car: CompleteCar | null;
   readonly location: LastKnownVehicleLocation | null;
@@ -1102,6 +1147,7 @@ export interface ParkCarRouteArgsInit {
 }
 
 export class ParkCarRouteArgs extends RouteArgs {
+  static readonly argsName = 'ParkCarRouteArgs';
   readonly car: CompleteCar;
   readonly key: string | null;
 
@@ -1125,6 +1171,7 @@ export interface ParkingDetailsRouteArgsInit {
 }
 
 export class ParkingDetailsRouteArgs extends RouteArgs {
+  static readonly argsName = 'ParkingDetailsRouteArgs';
   readonly parkedCar: ParkedCar;
   readonly key: string | null;
 
@@ -1148,6 +1195,7 @@ export interface DongleDetailsRouteArgsInit {
 }
 
 export class DongleDetailsRouteArgs extends RouteArgs {
+  static readonly argsName = 'DongleDetailsRouteArgs';
   readonly vehicleId: string;
   readonly key: string | null;
 
@@ -1171,6 +1219,7 @@ export interface RentCarDropOffRouteArgsInit {
 }
 
 export class RentCarDropOffRouteArgs extends RouteArgs {
+  static readonly argsName = 'RentCarDropOffRouteArgs';
   readonly pickUpData: RentCarPickUpData;
   readonly key: string | null;
 
@@ -1195,6 +1244,7 @@ export interface RentCarTypeRouteArgsInit {
 }
 
 export class RentCarTypeRouteArgs extends RouteArgs {
+  static readonly argsName = 'RentCarTypeRouteArgs';
   readonly pickUpData: RentCarPickUpData;
   readonly dropOffData: RentCarDropOffData;
   readonly key: string | null;
@@ -1223,6 +1273,7 @@ export interface RentCarSummaryRouteArgsInit {
 }
 
 export class RentCarSummaryRouteArgs extends RouteArgs {
+  static readonly argsName = 'RentCarSummaryRouteArgs';
   readonly pickUpData: RentCarPickUpData;
   readonly dropOffData: RentCarDropOffData;
   readonly carType: RentalCarType;
@@ -1252,6 +1303,7 @@ export interface VehicleSettingsRouteArgsInit {
 }
 
 export class VehicleSettingsRouteArgs extends RouteArgs {
+  static readonly argsName = 'VehicleSettingsRouteArgs';
   readonly vehicle: CompleteCar;
   readonly key: string | null;
 
@@ -1278,6 +1330,7 @@ export interface ConfirmationRouteArgsInit {
 }
 
 export class ConfirmationRouteArgs extends RouteArgs {
+  static readonly argsName = 'ConfirmationRouteArgs';
   readonly title: string;
   readonly message: string;
   readonly key: string | null;
@@ -1310,6 +1363,7 @@ export interface ResetPasswordRouteArgsInit {
 }
 
 export class ResetPasswordRouteArgs extends RouteArgs {
+  static readonly argsName = 'ResetPasswordRouteArgs';
   readonly email: string;
   readonly key: string | null;
 
@@ -1333,6 +1387,7 @@ export interface SelectBillingRouteArgsInit {
 }
 
 export class SelectBillingRouteArgs extends RouteArgs {
+  static readonly argsName = 'SelectBillingRouteArgs';
   readonly onBillingSelected: (billingProfile: BillingProfile) => void;
   readonly key: string | null;
 

@@ -15,9 +15,17 @@ function textOf(value: unknown): string {
 export abstract class RouteArgs {
   protected abstract fields(): readonly (readonly [string, unknown])[];
 
+  /** Fields the text form masks: it may end up in a log. */
+  protected hiddenInText(): readonly string[] {
+    return [];
+  }
+
   toString(): string {
-    const pairs = this.fields().map(([name, value]) => `${name}: ${textOf(value)}`);
-    return `${this.constructor.name}{${pairs.join(', ')}}`;
+    const hidden = this.hiddenInText();
+    const pairs = this.fields().map(([name, value]) => `${name}: ${hidden.includes(name) ? '***' : textOf(value)}`);
+    // A release build renames classes, so each one spells out its own name.
+    const { argsName } = this.constructor as { argsName?: unknown };
+    return `${typeof argsName === 'string' ? argsName : this.constructor.name}{${pairs.join(', ')}}`;
   }
 
   /** Same class and equal fields; callbacks compare by identity. */

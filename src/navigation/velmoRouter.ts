@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import { ForceUpdateNavigator } from '../api/forceUpdateNavigator';
+import { getIt } from '../injection/getIt';
+import { NativeSplashScreen } from '../platform/splashScreen';
 import type { PageRouteInfo } from './pageRouteInfo';
 import { ForceUpdateRoute, tabRouteNames, type RouteName, type TabRouteName } from './routes';
 
@@ -64,6 +66,7 @@ export class VelmoRouter extends ForceUpdateNavigator {
   private readonly pages = new Map<string, PageEntry>();
   private readonly waitingForReady: (() => void)[] = [];
   private nextId = 0;
+  private replacements = 0;
 
   /** The route object behind a page's id; undefined for pages that carry none. */
   routeFor(routeId: string | undefined): PageRouteInfo | undefined {
@@ -85,6 +88,7 @@ export class VelmoRouter extends ForceUpdateNavigator {
   /** Empties the stack and puts the routes on it, the last on top. */
   async replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {
     if (routes.length === 0) return;
+    this.replacements++;
     const descriptors = routes.map((route) => this.describe(route));
     await new Promise<void>((resolve) => {
       this.whenReady(() => {
@@ -148,6 +152,14 @@ export class VelmoRouter extends ForceUpdateNavigator {
     if (count > 0) this.navigationRef.dispatch({ ...StackActions.pop(count), target: state.key });
   }
 
+  /**
+   * How many times the whole stack has been replaced since the router was
+   * built. Counted when the replacement is asked for, before its pages show.
+   */
+  get replacementCount(): number {
+    return this.replacements;
+  }
+
   /** Name of the page on top of the root stack. */
   get topRouteName(): string | undefined {
     const state = this.rootState();
@@ -172,8 +184,11 @@ export class VelmoRouter extends ForceUpdateNavigator {
     this.navigationRef.dispatch({ ...TabActions.jumpTo(name), target: shell.key });
   }
 
-  replaceWithForceUpdate(): void {
-    void this.replaceAll([new ForceUpdateRoute()]);
+  async replaceWithForceUpdate(): Promise<void> {
+    await this.replaceAll([new ForceUpdateRoute()]);
+    // A 426 at start-up comes before any route decision: the update screen
+    // must not stay hidden under the native splash.
+    if (getIt.isRegistered(NativeSplashScreen)) await getIt.get(NativeSplashScreen).hide();
   }
 
   /** The container's `onReady`. */

@@ -113,6 +113,9 @@ export class SessionCubit extends RefreshingCubit<SessionState> implements Dispo
     } catch {
       // logout reports its own failures; the user is signed out regardless
     }
+    // A reload that started while the credentials were being cleared may
+    // still have read them: it must not outlive the sign-out either.
+    this.epoch++;
     if (!this.isClosed) this.emit(new SessionUnauthenticated());
     for (const token of this.perUserHolders) {
       await getIt.resetLazySingleton(token);
@@ -122,7 +125,11 @@ export class SessionCubit extends RefreshingCubit<SessionState> implements Dispo
   async deleteAccount(): Promise<void> {
     const current = this.state;
     if (!(current instanceof SessionAuthenticated)) return;
-    await this.userRepository.deleteUser(current.user.user.userId);
+    try {
+      await this.userRepository.deleteUser(current.user.user.userId);
+    } catch {
+      // whatever became of the deletion, the user leaves
+    }
     await this.signOut();
   }
 

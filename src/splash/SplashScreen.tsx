@@ -10,7 +10,7 @@ import { useVelmoRouter } from '../navigation/routerContext';
 import type { VelmoRouter } from '../navigation/velmoRouter';
 import { NotificationsService } from '../notifications/notificationsService';
 import { PushMessaging } from '../platform/push';
-import { navigateBasedOnSessionState } from '../session/navigateBasedOnSessionState';
+import { navigateBasedOnSessionState, type StackReplacer } from '../session/navigateBasedOnSessionState';
 import { SessionCubit } from '../session/sessionCubit';
 import { SessionInitial } from '../session/sessionState';
 
@@ -35,19 +35,29 @@ async function start(handle: StartHandle, router: VelmoRouter): Promise<void> {
   if (!handle.mounted) return;
   // Lt holds no texts of its own: the root view's localisation has loaded them.
   registerLt(new Lt());
+  // The splash is the router's first page, so any replacement of the stack
+  // has removed it, or soon will, before React unmounts it. A decision that
+  // comes after one (a 426 during the first load put the forced update there)
+  // must leave that stack alone; it still removes the native splash.
+  const firstDecision: StackReplacer = {
+    replaceAll: async (routes) => {
+      if (router.replacementCount > 0) return;
+      await router.replaceAll(routes);
+    },
+  };
   const sessionCubit = getIt.get(SessionCubit);
   let routed = false;
   handle.subscription = sessionCubit.stream.listen((state) => {
     if (state instanceof SessionInitial || !handle.mounted) return;
     routed = true;
-    void navigateBasedOnSessionState(state, router);
+    void navigateBasedOnSessionState(state, firstDecision);
   });
   await sessionCubit.init();
   // A tick may have loaded the session before the splash listened: the
   // equal state that init found was then not emitted again.
   const state = sessionCubit.state;
   if (!routed && handle.mounted && !(state instanceof SessionInitial)) {
-    void navigateBasedOnSessionState(state, router);
+    void navigateBasedOnSessionState(state, firstDecision);
   }
 }
 

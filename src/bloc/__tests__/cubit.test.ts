@@ -68,6 +68,33 @@ describe('Cubit', () => {
     expect(() => cubit.set(9)).toThrow(CLOSED_EMIT_MESSAGE);
   });
 
+  it('tells every listener the states in emission order, even when a listener emits in turn', () => {
+    const cubit = new Counter();
+    cubit.stream.listen((s) => {
+      if (s.value === 1) cubit.set(2);
+    });
+    const seen = record(cubit);
+    cubit.set(1);
+    expect(seen).toEqual([{ value: 1 }, { value: 2 }]);
+    expect(cubit.state).toEqual({ value: 2 });
+  });
+
+  it('keeps telling the other listeners when one throws, and surfaces the error as uncaught', () => {
+    jest.useFakeTimers();
+    try {
+      const cubit = new Counter();
+      cubit.stream.listen(() => {
+        throw new Error('listener failed');
+      });
+      const seen = record(cubit);
+      expect(() => cubit.set(1)).not.toThrow();
+      expect(seen).toEqual([{ value: 1 }]);
+      expect(() => jest.runOnlyPendingTimers()).toThrow('listener failed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stops telling a cancelled listener', () => {
     const cubit = new Counter();
     const seen: number[] = [];

@@ -123,6 +123,26 @@ describe('ActiveCasesCubit', () => {
     },
   );
 
+  it('reloads with the session three times on resume: for the resume and for each restarted tick', async () => {
+    const cubit = new ActiveCasesCubit();
+    await jest.advanceTimersByTimeAsync(0);
+    const sessionReloads = jest.spyOn(session, 'getUser');
+    ticketRepo.asked = [];
+    const lifecycle = getIt.get(LifecycleCubit);
+    lifecycle.updateState('inactive');
+    lifecycle.updateState('paused');
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    expect(ticketRepo.asked).toHaveLength(0);
+    lifecycle.updateState('resumed');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ticketRepo.asked).toHaveLength(3);
+    expect(sessionReloads).toHaveBeenCalledTimes(3);
+    // The period counts from the last restart.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(ticketRepo.asked).toHaveLength(4);
+    await cubit.close();
+  });
+
   it('reloads on ticks and stops once closed', async () => {
     const cubit = new ActiveCasesCubit();
     await jest.advanceTimersByTimeAsync(60_000);

@@ -1,4 +1,11 @@
-import { ConfirmationRouteArgs, GalleryRouteArgs, MapRouteArgs, PackageLicensePlateRouteArgs } from '../routeArgs';
+import * as AllArgs from '../routeArgs';
+import {
+  ConfirmationRouteArgs,
+  GalleryRouteArgs,
+  MapRouteArgs,
+  PackageLicensePlateRouteArgs,
+  VerifyEmailRouteArgs,
+} from '../routeArgs';
 import { rootRouteNames, tabRouteNames } from '../routes';
 import { routeTable } from '../routeTable';
 
@@ -21,6 +28,20 @@ describe('route arguments', () => {
     ],
   ])('%s takes its defaults', (_name, args, text) => {
     expect(String(args)).toBe(text);
+  });
+
+  it('name themselves in the text form even when a release build renames the classes', () => {
+    const classes = Object.entries(AllArgs).filter(([name]) => name.endsWith('RouteArgs') && name !== 'RouteArgs');
+    expect(classes).toHaveLength(51);
+    for (const [name, argsClass] of classes) {
+      expect([name, (argsClass as { argsName?: string }).argsName]).toEqual([name, name]);
+    }
+  });
+
+  it('never print the password', () => {
+    const args = new VerifyEmailRouteArgs({ email: 'ana@velmo.ro', password: 'Parola-Secreta1' });
+    expect(String(args)).toBe('VerifyEmailRouteArgs{email: ana@velmo.ro, password: ***, key: null}');
+    expect(args.equals(new VerifyEmailRouteArgs({ email: 'ana@velmo.ro', password: 'other' }))).toBe(false);
   });
 
   it('compare by value, callbacks by identity', () => {

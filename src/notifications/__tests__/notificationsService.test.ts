@@ -9,13 +9,15 @@ import { FakePushMessaging } from '../../platform/push/fake';
 import type { SessionCubit } from '../../session/sessionCubit';
 import {
   SessionAuthenticated,
+  SessionEmailVerification,
   SessionInitial,
+  SessionLoading,
   SessionNoProfile,
   SessionUnauthenticated,
   type SessionState,
 } from '../../session/sessionState';
 import { VelmoLogger } from '../../utilities/velmoLogger';
-import { NotificationsService, velmoNotificationChannel } from '../notificationsService';
+import { NotificationsService } from '../notificationsService';
 
 class TestSession extends Cubit<SessionState> {
   constructor() {
@@ -103,7 +105,19 @@ describe('tap routing', () => {
 describe('NotificationsService', () => {
   it('creates the channel, then installs the handlers for signed-in states and removes them otherwise', async () => {
     const { service, session, push, local } = await createService();
-    expect(local.channels).toEqual([velmoNotificationChannel]);
+    expect(local.channels).toEqual([
+      {
+        id: 'Velmo',
+        name: 'Velmo',
+        description: 'This channel is used for Velmo notifications.',
+        importance: 3,
+        showBadge: true,
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+        audioUsage: 5,
+      },
+    ]);
     expect(local.settings?.defaultIcon).toBe('mipmap/ic_launcher');
     expect(service.handlersInstalled).toBe(false);
 
@@ -115,6 +129,30 @@ describe('NotificationsService', () => {
     session.change(new SessionUnauthenticated());
     expect(service.handlersInstalled).toBe(false);
     expect([push.foreground.size, push.background.size]).toEqual([0, 0]);
+  });
+
+  it.each<[string, () => SessionState, boolean, boolean]>([
+    ['SessionAuthenticated', signedIn, true, true],
+    ['SessionNoProfile', () => new SessionNoProfile('ana@velmo.ro'), true, false],
+    ['SessionEmailVerification', () => new SessionEmailVerification('ana@velmo.ro'), true, false],
+    ['SessionUnauthenticated', () => new SessionUnauthenticated(), false, false],
+    ['SessionLoading', () => new SessionLoading(), false, false],
+    ['SessionInitial', () => new SessionInitial(), false, false],
+  ])('in %s the handlers, the token and a token refresh follow the session', async (_name, state, signedInState, refreshSent) => {
+    const { service, session, push, sent } = await createService();
+    session.change(signedInState ? new SessionUnauthenticated() : signedIn());
+    await flush();
+    sent.length = 0;
+
+    session.change(state());
+    await flush();
+    expect(service.handlersInstalled).toBe(signedInState);
+    expect([push.foreground.size, push.background.size]).toEqual(signedInState ? [1, 1] : [0, 0]);
+    expect(sent).toEqual(signedInState ? ['device-token'] : []);
+
+    push.refreshToken('fresh');
+    await flush();
+    expect(sent.includes('fresh')).toBe(refreshSent);
   });
 
   it('registers the token at each signed-in state, and a refresh only while authenticated with a profile', async () => {
@@ -159,6 +197,13 @@ describe('NotificationsService', () => {
       [456, 'Asistență', '{"ticketID":"t1"}', 'Velmo'],
       [456, 'Fără date', null, 'Velmo'],
     ]);
+    expect(local.shown[0]?.details).toMatchObject({
+      importance: 5,
+      priority: 1,
+      ticker: 'A manually-sent push notification.',
+      autoCancel: true,
+      showWhen: true,
+    });
   });
 
   it('does nothing more when the notifications plugin fails to start', async () => {

@@ -1,4 +1,4 @@
-import { getCrashlytics, log, recordError, type Crashlytics } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setAttribute, type Crashlytics } from '@react-native-firebase/crashlytics';
 
 import { CrashReporting, type CrashReportDetails } from './port';
 
@@ -26,6 +26,9 @@ export class FirebaseCrashReporting extends CrashReporting {
     try {
       for (const line of details.information ?? []) log(this.crashlytics, line);
       if (details.reason) log(this.crashlytics, details.reason);
+      // A JS error cannot end the app through Crashlytics (the app keeps
+      // running), so an uncaught one is marked as such on its report.
+      await setAttribute(this.crashlytics, 'fatal', details.fatal ? 'true' : 'false');
       // Crashlytics groups JS errors by this name; the reason is the useful title.
       recordError(this.crashlytics, asError(error, stack), details.reason);
     } catch {

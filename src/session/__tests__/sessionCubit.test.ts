@@ -157,6 +157,31 @@ describe('SessionCubit', () => {
     expect(session.state).toEqual(new SessionUnauthenticated());
   });
 
+  it('never lets a reload that started while the credentials were being cleared sign the user back in', async () => {
+    await session.init();
+    let finishLogout: () => void = () => undefined;
+    auth.logout = () => new Promise<void>((resolve) => (finishLogout = resolve));
+    let release: (value: ApiResponse<UserProfile>) => void = () => undefined;
+    users.answer = () => new Promise((resolve) => (release = resolve));
+    const signOut = session.signOut();
+    // A tick lands mid sign-out and still finds the credentials.
+    const reload = session.getUser();
+    await Promise.resolve();
+    finishLogout();
+    await signOut;
+    release(new ApiSuccess(profile));
+    await reload;
+    expect(session.state).toEqual(new SessionUnauthenticated());
+  });
+
+  it('signs out even when the account deletion fails', async () => {
+    await session.init();
+    users.deleteUser = () => Promise.reject(new Error('offline'));
+    await session.deleteAccount();
+    expect(auth.logouts).toBe(1);
+    expect(session.state).toBeInstanceOf(SessionUnauthenticated);
+  });
+
   it('signs out: clears credentials, emits signed out and drops the per-user holders', async () => {
     await session.init();
     const holder = getIt.get(PerUser);

@@ -1,10 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { ForceUpdateNavigator } from '../../api/forceUpdateNavigator';
+import { networkCall } from '../../api/networkCall';
+import { TransportException } from '../../api/transportException';
 import type { UserProfile } from '../../domain/user';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { renderApp, setUpLocator } from '../../navigation/__tests__/harness';
 import { NotificationsService } from '../../notifications/notificationsService';
+import type { VelmoRouter } from '../../navigation/velmoRouter';
 import {
   SessionAuthenticated,
   SessionNoProfile,
@@ -60,5 +64,28 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(router.topRouteName).toBe('LoginTypeRoute'));
     expect(push.permissionRequests).toBe(1);
     expect(servicesBuilt()).toBe(built);
+  });
+
+  const updateRequired = () =>
+    networkCall(Promise.reject(new TransportException('badResponse', 'https://api/user', { statusCode: 426, data: undefined }, '426')));
+
+  it.each<[string, (router: VelmoRouter) => Promise<unknown>]>([
+    ['through the network call', () => updateRequired()],
+    // The state can reach the splash before React has unmounted it.
+    ['in the same turn as the state', async (router) => void router.replaceWithForceUpdate()],
+  ])('keeps the forced update that a 426 of the first load put up (%s), and removes the native splash', async (_name, answer426) => {
+    const harness = await setUpLocator(undefined);
+    getIt.registerSingleton(ForceUpdateNavigator, harness.router);
+    harness.localRepository.store.set('tutorial', 'true');
+    harness.session.init = async () => {
+      await answer426(harness.router);
+      // What the session does when its very first load fails.
+      harness.session.change(new SessionUnauthenticated());
+    };
+    await renderApp(harness.router);
+    await screen.findByTestId('force-update');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(harness.router.stackRouteNames).toEqual(['ForceUpdateRoute']);
+    expect(harness.splash.hideCalls).toBeGreaterThan(0);
   });
 });
