@@ -11,6 +11,7 @@ import { LoomAnimatedThemeProvider, toNavigationTheme, useLoomFonts, useMaterial
 import { OverlayController, OverlayScope } from '../loomwork/src/utility/filePicking/overlay';
 import { VelmoNavigation } from '../navigation/VelmoNavigation';
 import { ThemeCubit } from '../theme/themeCubit';
+import { velmoLogger } from '../utilities/velmoLogger';
 import { useLifecycleListener } from './lifecycleListener';
 import { StagingOverlay } from './StagingOverlay';
 
@@ -48,7 +49,7 @@ export function VelmoApp(): React.JSX.Element | null {
   return (
     <SafeAreaProvider>
       <LoomAnimatedThemeProvider mode={themeMode}>
-        <LocalizationScope deviceLocale={deviceLocale}>
+        <LocalizationScope deviceLocale={deviceLocale} onLoadError={(error) => velmoLogger().e('Could not load the texts', error)}>
           <OverlayScope controller={getIt.get(OverlayController)}>
             <ThemedRoot isStaging={isStaging} />
           </OverlayScope>
