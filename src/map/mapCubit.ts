@@ -51,7 +51,10 @@ export class MapCubit extends Cubit<MapState> {
     const known = location.state.currentLocation;
     if (known) {
       const state = this.state;
-      if (state instanceof MapReady && state.currentLocation === null) await state.controller.moveTo(known);
+      if (state instanceof MapReady && state.currentLocation === null) {
+        // A failed move must not stop the map from following the device.
+        await state.controller.moveTo(known).catch((error: unknown) => this.addError(error));
+      }
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ currentLocation: location.state.currentLocation }));
     }

@@ -77,6 +77,20 @@ describe('MapCubit camera rules', () => {
     expect(cubit.state.route).toEqual([new LatLng(44, 26)]);
   });
 
+  test('a failed first move to the device still leaves the device followed', async () => {
+    const { geolocation, location } = await locationAt({ latitude: 44.43, longitude: 26.1 });
+    const markers = gatedMarkers();
+    const cubit = new MapCubit({ loadMarker: markers.loadMarker, locationCubit: () => location });
+    const controller = new FakeMapController();
+    controller.moveTo = () => Promise.reject(new Error('camera gone'));
+    await cubit.mapCreated(controller);
+    markers.release();
+    await cubit.ready;
+    geolocation.emitPosition(45, 27);
+    expect(cubit.state.currentLocation).toEqual(new LatLng(45, 27));
+    expect(cubit.state.currentLocationMarker).not.toBeNull();
+  });
+
   test('a one-point route has that point as both corners', () => {
     const p = new LatLng(44.1, 26.2);
     expect(routeBounds([p])).toEqual({ southWest: p, northEast: p });

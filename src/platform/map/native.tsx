@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { PixelRatio, View } from 'react-native';
 import Svg, { SvgXml } from 'react-native-svg';
 
@@ -14,7 +14,31 @@ interface RasterJob {
 }
 
 const queue: RasterJob[] = [];
+/** Which host draws a job; several maps (each with its host) can be mounted at once. */
+const claimed = new Map<RasterJob, symbol>();
 const hosts = new Set<() => void>();
+
+function wakeHosts(): void {
+  for (const wake of hosts) wake();
+}
+
+/** The job a host draws: its own, else the first nobody has taken. */
+function nextJob(host: symbol): RasterJob | undefined {
+  return queue.find((job) => {
+    const owner = claimed.get(job);
+    return owner === undefined || owner === host;
+  });
+}
+
+/** Ends one job, whichever host drew it, and lets the hosts take the next. */
+function finishJob(job: RasterJob, settle: () => void): void {
+  const index = queue.indexOf(job);
+  if (index < 0) return;
+  queue.splice(index, 1);
+  claimed.delete(job);
+  settle();
+  wakeHosts();
+}
 
 function decodeBase64(text: string): Uint8Array {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -50,7 +74,7 @@ export class NativeSvgRasterRenderer extends SvgRasterRenderer {
   ): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
       queue.push({ xml, picture, layout, resolve, reject });
-      for (const wake of hosts) wake();
+      wakeHosts();
     });
   }
 }
@@ -59,7 +83,8 @@ export class NativeSvgRasterRenderer extends SvgRasterRenderer {
 export function SvgRasterHost(): React.JSX.Element | null {
   const [, wake] = useReducer((n: number) => n + 1, 0);
   const svgRef = useRef<Svg>(null);
-  const job = queue[0];
+  const [host] = useState(() => Symbol('SvgRasterHost'));
+  const job = nextJob(host);
 
   useEffect(() => {
     hosts.add(wake);
@@ -71,25 +96,31 @@ export function SvgRasterHost(): React.JSX.Element | null {
   useEffect(() => {
     if (!job) return;
     const svg = svgRef.current;
-    if (!svg) return;
+    const owner = claimed.get(job);
+    // Another host took it first: this one is woken and goes on with the next job.
+    if (!svg || (owner !== undefined && owner !== host)) return;
+    claimed.set(job, host);
+    if (owner === undefined) wakeHosts();
+    let started = false;
     const timer = setTimeout(() => {
+      started = true;
       try {
         svg.toDataURL(
-          (base64: string) => {
-            queue.shift();
-            job.resolve(decodeBase64(base64));
-            wake();
-          },
+          (base64: string) => finishJob(job, () => job.resolve(decodeBase64(base64))),
           { width: job.layout.widthPx, height: job.layout.heightPx },
         );
       } catch (error) {
-        queue.shift();
-        job.reject(error);
-        wake();
+        finishJob(job, () => job.reject(error));
       }
     }, 0);
-    return () => clearTimeout(timer);
-  }, [job]);
+    return () => {
+      clearTimeout(timer);
+      if (started || claimed.get(job) !== host) return;
+      // Removed before drawing: hand the job back to the other hosts.
+      claimed.delete(job);
+      wakeHosts();
+    };
+  }, [job, host]);
 
   if (!job) return null;
   const ratio = PixelRatio.get();

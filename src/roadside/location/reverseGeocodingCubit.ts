@@ -70,6 +70,8 @@ export class ReverseGeocodingCubit extends Cubit<ReverseGeocodingState> {
    * answer must not replace the user's choice.
    */
   setExternalSuccess(location: LatLng, address: string, city: string): void {
+    // A pick that lands after its screen closed the holder has nobody to show it to.
+    if (this.isClosed) return;
     if (this.waiting) {
       clearTimeout(this.waiting.timer);
       this.waiting = undefined;

@@ -37,6 +37,10 @@ export function askSuggestions(bloc: PlacesSearchBloc, text: string, onCancel: (
       } else if (state instanceof PlacesSearchErrorState) {
         subscription.cancel();
         resolve({ kind: 'error' });
+      } else if (state instanceof PlacesSearchSelectedState) {
+        // A pick made while this search ran ends the session; its answer is dropped.
+        subscription.cancel();
+        resolve({ kind: 'none' });
       }
     });
     onCancel(() => {
@@ -66,9 +70,15 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
   const cancels = useRef(new Set<() => void>());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const focused = useRef(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PlacesSearchSelectedState) onPlaceChosen(state.results);
+    // A failed details request of a pick: say so where the list was.
+    if (state instanceof PlacesSearchErrorState && !running.current) {
+      setAnswer({ kind: 'error' });
+      if (focused.current) setOpen(true);
+    }
   });
 
   useEffect(() => {
@@ -108,6 +118,8 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
   const onChangeText = (next: string): void => {
     bloc.queryController.text = next;
     setText(next);
+    // Typing after a pick shows the suggestions again.
+    setOpen(true);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => void ask(), typingDebounceMs);
   };
@@ -132,10 +144,14 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
           value={text}
           onChangeText={onChangeText}
           onFocus={() => {
+            focused.current = true;
             setOpen(true);
             void ask();
           }}
-          onBlur={() => setOpen(false)}
+          onBlur={() => {
+            focused.current = false;
+            setOpen(false);
+          }}
           placeholder={lt.lbl_search_for_address}
           placeholderTextColor={textTheme.secondaryRegular14.color}
           style={[styles.input, textTheme.primaryRegular14]}

@@ -136,6 +136,14 @@ describe('ReverseGeocodingCubit answers', () => {
     expect(cubit.state).toEqual(new ReverseGeocodingStateSuccess(p(10), 'Timișoara', 'Strada Aleasă 3'));
   });
 
+  test('a pick or a point that arrives after close is ignored, not thrown', async () => {
+    const { cubit, states } = setUp();
+    await cubit.close();
+    expect(() => cubit.setExternalSuccess(p(11), 'Strada Târzie 1', 'Sibiu')).not.toThrow();
+    await expect(cubit.updateCoordinates(p(12))).resolves.toBeUndefined();
+    expect(states).toEqual([]);
+  });
+
   test('without coordinates the holder starts in Initial', () => {
     expect(setUp().cubit.state).toBeInstanceOf(ReverseGeocodingStateInitial);
   });

@@ -89,4 +89,47 @@ describe('PlaceSearchWidget', () => {
     expect(screen.queryByTestId('loading-dots')).toBeNull();
     expect(screen.getByText('A apărut o eroare.')).toBeTruthy();
   });
+
+  test('a pick while a search runs ends that wait: later typing still searches', async () => {
+    const pending: { input: string; resolve: (json: unknown) => void }[] = [];
+    const details: { reject: (e: unknown) => void; resolve: (p: Place) => void }[] = [];
+    class Slow extends PlacesRepository {
+      getAutocomplete(input: string) {
+        return new Promise<ReturnType<typeof GooglePlacesMapper.decode>>((resolve) =>
+          pending.push({ input, resolve: (json) => resolve(GooglePlacesMapper.decode(json)) }),
+        );
+      }
+      getPlaceDetails() {
+        return new Promise<Place>((resolve, reject) => details.push({ resolve, reject }));
+      }
+    }
+    const onPlaceChosen = jest.fn();
+    await renderInTheme(<PlaceSearchWidget places={new Slow()} onPlaceChosen={onPlaceChosen} />);
+    await fireEvent(screen.getByTestId('placeSearchField'), 'focus');
+    await typeAndPause('Piața');
+    await act(async () => pending[0]?.resolve(answer));
+    await typeAndPause('Piața U');
+    expect(pending.map((p) => p.input)).toEqual(['Piața', 'Piața U']);
+    await fireEvent.press(screen.getByText('Piața Unirii'));
+    await act(async () => details[0]?.resolve(place));
+    expect(onPlaceChosen).toHaveBeenCalledWith(place);
+    await act(async () => pending[1]?.resolve(answer));
+    await typeAndPause('Strada');
+    expect(pending.map((p) => p.input)).toEqual(['Piața', 'Piața U', 'Strada']);
+    await act(async () => pending[2]?.resolve(answer));
+    expect(screen.getByText('Piața Victoriei')).toBeTruthy();
+  });
+
+  test('a failed details request shows the error instead of doing nothing', async () => {
+    const { places } = fakePlaces(answer);
+    places.getPlaceDetails = () => Promise.reject(new Error('HTTP 503'));
+    const onPlaceChosen = jest.fn();
+    await renderInTheme(<PlaceSearchWidget places={places} onPlaceChosen={onPlaceChosen} />);
+    await fireEvent(screen.getByTestId('placeSearchField'), 'focus');
+    await typeAndPause('Piața');
+    await fireEvent.press(screen.getByText('Piața Unirii'));
+    await act(async () => undefined);
+    expect(onPlaceChosen).not.toHaveBeenCalled();
+    expect(screen.getByText('A apărut o eroare.')).toBeTruthy();
+  });
 });
