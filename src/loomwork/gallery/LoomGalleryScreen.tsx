@@ -95,6 +95,8 @@ function GalleryColumn({ extraSections }: { readonly extraSections: readonly Gal
   const [email, setEmail] = useState('ion@');
   const [disabledTaps, setDisabledTaps] = useState(0);
   const icon = <SampleIcon color={palette.icon} />;
+  // A caller's picture keeps its own colours; on the filled button it has to be drawn in the label's.
+  const iconOnFill = <SampleIcon color={palette.textPalette.inverse} />;
 
   return (
     <View style={{ flex: 1, padding: 16, backgroundColor: palette.surface }}>
@@ -112,10 +114,10 @@ function GalleryColumn({ extraSections }: { readonly extraSections: readonly Gal
         />
         <View style={{ flexDirection: 'row', gap: 8 }}>
           <View style={{ flex: 1 }}>
-            <LoomPrimaryButton label="Orizontal" icon={icon} axis="horizontal" onPressed={noop} />
+            <LoomPrimaryButton label="Orizontal" icon={iconOnFill} axis="horizontal" onPressed={noop} />
           </View>
           <View style={{ flex: 1 }}>
-            <LoomPrimaryButton label="Vertical" icon={icon} axis="vertical" onPressed={noop} />
+            <LoomPrimaryButton label="Vertical" icon={iconOnFill} axis="vertical" onPressed={noop} />
           </View>
         </View>
       </Section>

@@ -22,7 +22,9 @@ export class WebImagePicker extends ImagePicker {
 
   async compressJpeg(image: PickedImage, _targetPath: string, options: JpegCompression): Promise<string | null> {
     const size = jpegTargetSize(image.width, image.height, options);
-    const actions = size.width < image.width ? [{ resize: { width: size.width, height: size.height } }] : [];
+    // Only the width: the manipulator keeps the aspect ratio of the upright picture,
+    // even where the picker reported the sides before rotation.
+    const actions = size.width < image.width ? [{ resize: { width: size.width } }] : [];
     const result = await manipulateAsync(image.uri, actions, { compress: options.quality / 100, format: SaveFormat.JPEG });
     return result.uri || null;
   }

@@ -94,6 +94,8 @@ describe('network pictures', () => {
     expect(imageCacheKey('https://cdn.velmo.ro/cars/1.jpg?X-Amz-Signature=bbb')).toBe(a);
     expect(imageCacheKey('https://CDN.velmo.ro:443/cars/1.jpg')).toBe(a);
     expect(imageCacheKey('https://other.example/cars/1.jpg')).not.toBe(a);
+    // Another port is another server.
+    expect(imageCacheKey('https://cdn.velmo.ro:8443/cars/1.jpg')).not.toBe(a);
   });
 
   it('the avatar keeps its initials under the picture and after it fails', async () => {
@@ -107,7 +109,7 @@ describe('network pictures', () => {
   });
 
   it('never fetches a picture address that is not https', async () => {
-    await renderInTheme(<FilePreviewWidget path="http://cdn.velmo.ro/a.jpg" allowLocal={false} />);
+    await renderInTheme(<FilePreviewWidget path="http://cdn.velmo.ro/a.jpg" />);
     expect(cache.requests).toEqual([]);
     expect(screen.getByTestId('image-error')).toBeTruthy();
   });
@@ -145,6 +147,19 @@ describe('FilePreviewWidget', () => {
       return (r + g + b) / 3;
     };
     expect(Math.abs(grey(tileIconColor(palette, brightness)) - grey(palette.disabled))).toBeGreaterThan(150);
+  });
+
+  it('reads a device path only when the caller marks it as a picked file', async () => {
+    const onTap = jest.fn();
+    await renderInTheme(<FilePreviewWidget path="/data/cache/17.jpg" onTap={onTap} />);
+    expect(screen.queryByTestId('file-preview-local')).toBeNull();
+    await fireEvent.press(screen.getByTestId('file-preview'));
+    expect(onTap).not.toHaveBeenCalled();
+
+    await renderInTheme(<FilePreviewWidget path="/data/cache/17.jpg" onTap={onTap} allowLocal />);
+    expect(screen.getByTestId('file-preview-local')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('file-preview'));
+    expect(onTap).toHaveBeenCalledWith('image', 'local', 'file:///data/cache/17.jpg');
   });
 
   it('reports the tapped tile and ignores taps without a callback', async () => {

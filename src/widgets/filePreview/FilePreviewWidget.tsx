@@ -2,11 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Color } from '../../loomwork/src/theme/color';
-import type { Brightness } from '../../loomwork/src/theme/loomMaterialTheme';
 import { useBrightness, useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
-import type { LoomThemePalette } from '../../loomwork/src/theme/palette/loomThemePalette';
-import { CachedNetworkImage } from '../image/CachedNetworkImage';
+import { CachedNetworkImage, tileIconColor } from '../image/CachedNetworkImage';
 import { isHttpsAddress } from '../image/remoteAddress';
 
 export const FileType = { image: 'image', pdf: 'pdf', txt: 'txt', values: ['image', 'pdf', 'txt'] } as const;
@@ -43,10 +40,13 @@ export function previewTargetOf(path: string, allowLocal: boolean): PreviewTarge
 }
 
 export interface FilePreviewWidgetProps {
-  /** An https address, or the path of a file picked on this device. */
+  /** An https address, or (with `allowLocal`) the path of a file picked on this device. */
   readonly path: string;
   readonly onTap?: (fileType: FileType, sourceType: SourceType, uri: string) => void;
-  /** False for paths the back end sent: then only an https address shows or opens. Default true. */
+  /**
+   * True only for a file picked on this device. Off by default, so a path the
+   * back end sent is never read from the device: only an https address shows or opens.
+   */
   readonly allowLocal?: boolean;
   readonly testID?: string;
 }
@@ -61,13 +61,10 @@ const pdfIcon =
 const textIcon =
   'M14.17 5L19 9.83V19H5V5h9.17m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V9.83c0-.53-.21-1.04-.59-1.41l-4.83-4.83c-.37-.38-.88-.59-1.41-.59zM7 15h10v2H7v-2zm0-4h10v2H7v-2zm0-4h7v2H7V7z';
 
-/** The tile's grey stays light in dark mode, so its icon stays dark there. */
-export function tileIconColor(palette: LoomThemePalette, brightness: Brightness): Color {
-  return brightness === 'dark' ? palette.inverse : palette.icon;
-}
+export { tileIconColor };
 
 /** A 99×80 thumbnail of an attachment: a PDF or text tile, or the picture itself. */
-export function FilePreviewWidget({ path, onTap, allowLocal = true, testID = 'file-preview' }: FilePreviewWidgetProps): React.JSX.Element {
+export function FilePreviewWidget({ path, onTap, allowLocal = false, testID = 'file-preview' }: FilePreviewWidgetProps): React.JSX.Element {
   const { palette } = useLoomTheme();
   const iconColor = tileIconColor(palette, useBrightness());
   const fileType = fileTypeOf(path);

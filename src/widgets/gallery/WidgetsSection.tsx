@@ -66,9 +66,9 @@ export function WidgetsSection(): React.JSX.Element {
       </View>
       <View style={{ height: 12 }} />
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <FilePreviewWidget path="/tmp/factura.pdf" />
-        <FilePreviewWidget path="/tmp/note.txt" />
-        <FilePreviewWidget path="http://insecure.example/a.jpg" allowLocal={false} />
+        <FilePreviewWidget path="/tmp/factura.pdf" allowLocal />
+        <FilePreviewWidget path="/tmp/note.txt" allowLocal />
+        <FilePreviewWidget path="http://insecure.example/a.jpg" />
       </View>
       <LabelValueWidget.text label="Nume" text="Popa" />
       <LabelValueWidget.text label="E-mail" text="ion.popa@example.ro" />

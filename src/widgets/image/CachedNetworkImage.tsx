@@ -3,7 +3,10 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyl
 import Svg, { Path } from 'react-native-svg';
 
 import { getIt } from '../../injection/getIt';
-import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
+import type { Color } from '../../loomwork/src/theme/color';
+import type { Brightness } from '../../loomwork/src/theme/loomMaterialTheme';
+import { useBrightness, useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
+import type { LoomThemePalette } from '../../loomwork/src/theme/palette/loomThemePalette';
 import { NetworkImageCache, imageCacheKey, type NetworkImageProps } from '../../platform/imageCache';
 import { isHttpsAddress } from './remoteAddress';
 
@@ -15,13 +18,19 @@ function cachedImageComponent(): React.ComponentType<NetworkImageProps> {
   return getIt.isRegistered(NetworkImageCache) ? getIt.get(NetworkImageCache).Image : UncachedImage;
 }
 
+/** The disabled grey stays light in dark mode, so an icon on it stays dark there. */
+export function tileIconColor(palette: LoomThemePalette, brightness: Brightness): Color {
+  return brightness === 'dark' ? palette.inverse : palette.icon;
+}
+
 /** The image cache's own error look: a crossed-out picture on the disabled fill. */
 export function ImageErrorView({ style }: { readonly style?: StyleProp<ViewStyle> }): React.JSX.Element {
   const { palette } = useLoomTheme();
+  const iconColor = tileIconColor(palette, useBrightness());
   return (
     <View testID="image-error" style={[styles.error, { backgroundColor: palette.disabled }, style]}>
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-        <Path d="M4 5h16v14H4z M4 15l4-4 4 4 3-3 5 5 M3 3l18 18" stroke={palette.icon} strokeWidth={1.5} strokeLinejoin="round" />
+        <Path d="M4 5h16v14H4z M4 15l4-4 4 4 3-3 5 5 M3 3l18 18" stroke={iconColor} strokeWidth={1.5} strokeLinejoin="round" />
       </Svg>
     </View>
   );

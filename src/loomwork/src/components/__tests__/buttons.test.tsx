@@ -59,6 +59,19 @@ describe('LoomPrimaryButton', () => {
     expect(styleOf(buttonNamed('Da')).backgroundColor).toBe(argb(0xff1e1e1c));
   });
 
+  it('grows its vertical icon form past the 50 minimum instead of clipping the icon', async () => {
+    await renderInTheme(
+      <LoomPrimaryButton label="Vertical" icon={<Text>icon</Text>} axis="vertical" onPressed={() => undefined} />,
+    );
+    expect(screen.getByText('icon')).toBeTruthy();
+    expect(screen.getByText('Vertical')).toBeTruthy();
+    const style = styleOf(buttonNamed('Vertical'));
+    expect(style).toMatchObject({ minHeight: 50, paddingTop: 8, paddingBottom: 8 });
+    expect(style.height).toBeUndefined();
+    expect(style.maxHeight).toBeUndefined();
+    expect(style.overflow).not.toBe('hidden');
+  });
+
   it('lets disabled beat pressed and pressed beat focused', async () => {
     const { rerender } = await renderInTheme(<LoomPrimaryButton label="Ok" onPressed={() => undefined} />);
     await fireEvent(buttonNamed('Ok'), 'focus');

@@ -96,7 +96,14 @@ export function LoomOtpWidget({
   const offerPaste = async () => {
     const reader = resolveClipboard(clipboard);
     if (!reader) return;
-    const candidate = (await reader.readText()).trim().slice(0, length);
+    let clip: string;
+    try {
+      clip = await reader.readText();
+    } catch {
+      // An unreadable clipboard offers nothing, like an empty one.
+      return;
+    }
+    const candidate = clip.trim().slice(0, length);
     if (candidate.length > 0) setOffer(candidate);
   };
 

@@ -63,7 +63,7 @@ describe('LoomOtpWidget', () => {
     expect(onCompleted).toHaveBeenCalledWith('987654');
   });
 
-  it('cancelling the paste leaves the code alone; an empty clipboard offers nothing', async () => {
+  it('cancelling the paste leaves the code alone; an empty or unreadable clipboard offers nothing', async () => {
     const onChanged = jest.fn();
     const clipboard = new FakeClipboardReader('123456');
     await renderInTheme(<LoomOtpWidget onChanged={onChanged} clipboard={clipboard} />);
@@ -71,6 +71,12 @@ describe('LoomOtpWidget', () => {
     await fireEvent.press(screen.getByText('Cancel'));
     expect(onChanged).not.toHaveBeenCalled();
     clipboard.text = '   ';
+    await fireEvent(screen.getByTestId('loom-otp-cells'), 'longPress');
+    expect(screen.queryByText('Paste Code')).toBeNull();
+
+    const refusing = new FakeClipboardReader();
+    refusing.readText = () => Promise.reject(new Error('clipboard refused'));
+    await renderInTheme(<LoomOtpWidget onChanged={onChanged} clipboard={refusing} />);
     await fireEvent(screen.getByTestId('loom-otp-cells'), 'longPress');
     expect(screen.queryByText('Paste Code')).toBeNull();
   });

@@ -107,8 +107,11 @@ describe('LoomDropdown', () => {
 
 describe('date fields', () => {
   it.each([
-    [new Date(2024, 0, 5), '05 ian 2024'],
-    [new Date(2023, 11, 31, 23, 30), '31 dec 2023'],
+    [new Date(2024, 0, 5), '05 ian. 2024'],
+    [new Date(2023, 11, 31, 23, 30), '31 dec. 2023'],
+    // The common locale data's abbreviations, not the shorter forms some libraries carry.
+    [new Date(2024, 8, 15), '15 sept. 2024'],
+    [new Date(2024, 10, 2), '02 nov. 2024'],
     // A UTC value keeps its own day whatever the device's zone.
     [DateValue.fromMillisecondsSinceEpoch(Date.UTC(2024, 4, 1, 0, 0), { isUtc: true }), '01 mai 2024'],
   ])('formats %s as %s', (date, text) => {
@@ -131,7 +134,7 @@ describe('date fields', () => {
         isEndMuted
       />,
     );
-    expect(screen.getByText('09 mar 2024')).toBeTruthy();
+    expect(screen.getByText('09 mar. 2024')).toBeTruthy();
     expect(colorOf(screen.getByText('-'))).toBe(TextPalette.light().tertiary);
     expect(colorOf(screen.getByText('Până la'))).toBe(TextPalette.light().tertiary);
     expect(colorOf(screen.getByText('De la'))).toBe(TextPalette.light().secondary);
