@@ -1,4 +1,4 @@
-import { deepEqual } from '../domain/equality';
+import { ValueObject } from '../domain/equality';
 import { ModelErrorMapper, type ModelError } from '../domain/api/modelError';
 
 function describe(value: unknown): string {
@@ -11,12 +11,7 @@ function describe(value: unknown): string {
   }
 }
 
-abstract class ApiResponseMember {
-  equals(other: unknown): boolean {
-    if (!(other instanceof ApiResponseMember) || other.constructor !== this.constructor) return false;
-    return deepEqual({ ...this }, { ...other });
-  }
-}
+abstract class ApiResponseMember extends ValueObject {}
 
 export class ApiSuccess<T> extends ApiResponseMember {
   readonly kind = 'success' as const;

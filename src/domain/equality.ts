@@ -46,3 +46,15 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   }
   return true;
 }
+
+/**
+ * The base of small value classes: equal when of the same class with equal
+ * fields. Fields deep-compare, so nested values and lists count by content.
+ */
+export abstract class ValueObject implements Equatable {
+  equals(other: unknown): boolean {
+    if (typeof other !== 'object' || other === null) return false;
+    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    return deepEqual({ ...this }, { ...other });
+  }
+}

@@ -1,16 +1,7 @@
-import { deepEqual } from '../../domain/equality';
+import { ValueObject } from '../../domain/equality';
 import type { SignInError } from '../../domain/errors/inputErrors';
 
-abstract class SignInResultMember {
-  equals(other: unknown): boolean {
-    return (
-      typeof other === 'object' &&
-      other !== null &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      deepEqual({ ...this }, { ...other })
-    );
-  }
-}
+abstract class SignInResultMember extends ValueObject {}
 
 /** Signed in; the credentials are stored. */
 export class SignInResultSuccess extends SignInResultMember {

@@ -1,15 +1,6 @@
-import { deepEqual } from '../../domain/equality';
+import { ValueObject } from '../../domain/equality';
 
-abstract class SignUpResultMember {
-  equals(other: unknown): boolean {
-    return (
-      typeof other === 'object' &&
-      other !== null &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      deepEqual({ ...this }, { ...other })
-    );
-  }
-}
+abstract class SignUpResultMember extends ValueObject {}
 
 /** The account was created and the user is signed in. */
 export class SignUpResultSuccess extends SignUpResultMember {
