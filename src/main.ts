@@ -1,3 +1,4 @@
+import { AppVersionInterceptor } from './api/interceptors/appVersionInterceptor';
 import { EnvConfig } from './foundation/envConfig';
 import { installUncaughtErrorReporting } from './foundation/uncaughtErrors';
 import { configureDependencies } from './injection/configureDependencies';
@@ -35,7 +36,8 @@ export async function main(adapters: PlatformAdapters): Promise<void> {
   });
 
   // 6. The over-the-air texts, for this app version.
-  const packageInfo = await adapters.packageInfoSource().read();
+  // The version interceptor read the package information when the locator was filled.
+  const { packageInfo } = getIt.get(AppVersionInterceptor);
   const lokaliseClient = new LokaliseClient(adapters.lokaliseBundleStore(), (message, error) =>
     velmoLogger().e(message, error),
   );

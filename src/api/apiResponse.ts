@@ -1,14 +1,11 @@
 import { ValueObject } from '../domain/equality';
+import { describeValue } from '../utilities/describeValue';
 import { ModelErrorMapper, type ModelError } from '../domain/api/modelError';
+import { isJsonObject } from '../domain/mapping';
 
+// Absent values are spelled out in the text forms of the results.
 function describe(value: unknown): string {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  return value === null || value === undefined ? String(value) : describeValue(value);
 }
 
 abstract class ApiResponseMember extends ValueObject {}
@@ -114,10 +111,6 @@ export function jsonTypeName(body: unknown): string {
     default:
       return typeof body;
   }
-}
-
-export function isJsonObject(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
 /**

@@ -641,172 +641,69 @@ export class AddAlertRouteArgs extends RouteArgs {
   }
 }
 
-export interface ItpAlertRouteArgsInit {
+/** What each of the six document-alert editors is opened with. */
+export interface AlertEditorRouteArgsInit {
   readonly car: CompleteCar;
   readonly key?: string | null;
   readonly alert?: Alert | null;
 }
 
-export class ItpAlertRouteArgs extends RouteArgs {
+/** The shared arguments of the alert editors; each editor keeps its own class, so its page is told apart. */
+abstract class AlertEditorRouteArgs extends RouteArgs {
+  readonly car: CompleteCar;
+  readonly key: string | null;
+  readonly alert: Alert | null;
+
+  constructor(init: AlertEditorRouteArgsInit) {
+    super();
+    this.car = init.car;
+    this.key = init.key ?? null;
+    this.alert = init.alert ?? null;
+  }
+
+  protected override fields(): readonly (readonly [string, unknown])[] {
+    return [
+      ['car', this.car],
+      ['key', this.key],
+      ['alert', this.alert],
+    ];
+  }
+}
+
+export type ItpAlertRouteArgsInit = AlertEditorRouteArgsInit;
+
+export class ItpAlertRouteArgs extends AlertEditorRouteArgs {
   static readonly argsName = 'ItpAlertRouteArgs';
-  readonly car: CompleteCar;
-  readonly key: string | null;
-  readonly alert: Alert | null;
-
-  constructor(init: ItpAlertRouteArgsInit) {
-    super();
-    this.car = init.car;
-    this.key = init.key ?? null;
-    this.alert = init.alert ?? null;
-  }
-
-  protected override fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['car', this.car],
-      ['key', this.key],
-      ['alert', this.alert],
-    ];
-  }
 }
 
-export interface RcaAlertRouteArgsInit {
-  readonly car: CompleteCar;
-  readonly key?: string | null;
-  readonly alert?: Alert | null;
-}
+export type RcaAlertRouteArgsInit = AlertEditorRouteArgsInit;
 
-export class RcaAlertRouteArgs extends RouteArgs {
+export class RcaAlertRouteArgs extends AlertEditorRouteArgs {
   static readonly argsName = 'RcaAlertRouteArgs';
-  readonly car: CompleteCar;
-  readonly key: string | null;
-  readonly alert: Alert | null;
-
-  constructor(init: RcaAlertRouteArgsInit) {
-    super();
-    this.car = init.car;
-    this.key = init.key ?? null;
-    this.alert = init.alert ?? null;
-  }
-
-  protected override fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['car', this.car],
-      ['key', this.key],
-      ['alert', this.alert],
-    ];
-  }
 }
 
-export interface CascoAlertRouteArgsInit {
-  readonly car: CompleteCar;
-  readonly key?: string | null;
-  readonly alert?: Alert | null;
-}
+export type CascoAlertRouteArgsInit = AlertEditorRouteArgsInit;
 
-export class CascoAlertRouteArgs extends RouteArgs {
+export class CascoAlertRouteArgs extends AlertEditorRouteArgs {
   static readonly argsName = 'CascoAlertRouteArgs';
-  readonly car: CompleteCar;
-  readonly key: string | null;
-  readonly alert: Alert | null;
-
-  constructor(init: CascoAlertRouteArgsInit) {
-    super();
-    this.car = init.car;
-    this.key = init.key ?? null;
-    this.alert = init.alert ?? null;
-  }
-
-  protected override fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['car', this.car],
-      ['key', this.key],
-      ['alert', this.alert],
-    ];
-  }
 }
 
-export interface RovinietaAlertRouteArgsInit {
-  readonly car: CompleteCar;
-  readonly key?: string | null;
-  readonly alert?: Alert | null;
-}
+export type RovinietaAlertRouteArgsInit = AlertEditorRouteArgsInit;
 
-export class RovinietaAlertRouteArgs extends RouteArgs {
+export class RovinietaAlertRouteArgs extends AlertEditorRouteArgs {
   static readonly argsName = 'RovinietaAlertRouteArgs';
-  readonly car: CompleteCar;
-  readonly key: string | null;
-  readonly alert: Alert | null;
-
-  constructor(init: RovinietaAlertRouteArgsInit) {
-    super();
-    this.car = init.car;
-    this.key = init.key ?? null;
-    this.alert = init.alert ?? null;
-  }
-
-  protected override fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['car', this.car],
-      ['key', this.key],
-      ['alert', this.alert],
-    ];
-  }
 }
 
-export interface ExtinguisherAlertRouteArgsInit {
-  readonly car: CompleteCar;
-  readonly key?: string | null;
-  readonly alert?: Alert | null;
-}
+export type ExtinguisherAlertRouteArgsInit = AlertEditorRouteArgsInit;
 
-export class ExtinguisherAlertRouteArgs extends RouteArgs {
+export class ExtinguisherAlertRouteArgs extends AlertEditorRouteArgs {
   static readonly argsName = 'ExtinguisherAlertRouteArgs';
-  readonly car: CompleteCar;
-  readonly key: string | null;
-  readonly alert: Alert | null;
-
-  constructor(init: ExtinguisherAlertRouteArgsInit) {
-    super();
-    this.car = init.car;
-    this.key = init.key ?? null;
-    this.alert = init.alert ?? null;
-  }
-
-  protected override fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['car', this.car],
-      ['key', this.key],
-      ['alert', this.alert],
-    ];
-  }
 }
 
-export interface FirstAidAlertRouteArgsInit {
-  readonly car: CompleteCar;
-  readonly key?: string | null;
-  readonly alert?: Alert | null;
-}
+export type FirstAidAlertRouteArgsInit = AlertEditorRouteArgsInit;
 
-export class FirstAidAlertRouteArgs extends RouteArgs {
+export class FirstAidAlertRouteArgs extends AlertEditorRouteArgs {
   static readonly argsName = 'FirstAidAlertRouteArgs';
-  readonly car: CompleteCar;
-  readonly key: string | null;
-  readonly alert: Alert | null;
-
-  constructor(init: FirstAidAlertRouteArgsInit) {
-    super();
-    this.car = init.car;
-    this.key = init.key ?? null;
-    this.alert = init.alert ?? null;
-  }
-
-  protected override fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['car', this.car],
-      ['key', this.key],
-      ['alert', this.alert],
-    ];
-  }
 }
 
 export interface JourneyDetailsRouteArgsInit {

@@ -1,6 +1,7 @@
 import { StreamController, type Stream } from '../bloc/stream';
 import { EnvConfig } from '../foundation/envConfig';
 import { getIt } from '../injection/getIt';
+import { describeValue } from './describeValue';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
@@ -16,17 +17,6 @@ export interface LogRecord {
 export const LOG_HISTORY_LIMIT = 1000;
 
 type ConsoleSink = (line: string) => void;
-
-function textOf(message: unknown): string {
-  if (message === null || message === undefined) return '';
-  if (typeof message === 'string') return message;
-  if (message instanceof Error) return `${message.name}: ${message.message}`;
-  try {
-    return typeof message === 'object' ? JSON.stringify(message) : String(message);
-  } catch {
-    return String(message);
-  }
-}
 
 function pad(value: number): string {
   return value.toString().padStart(2, '0');
@@ -81,7 +71,7 @@ export class VelmoLogger {
     const record: LogRecord = {
       level,
       title: level,
-      message: textOf(message),
+      message: describeValue(message),
       ...(error !== undefined ? { error } : {}),
       ...(stackTrace !== undefined ? { stackTrace } : {}),
       time: new Date(),
@@ -97,7 +87,7 @@ export class VelmoLogger {
 export function formatLine(record: LogRecord): string {
   const t = record.time;
   const parts = [`[${record.title}] ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`, record.message];
-  if (record.error !== undefined) parts.push(textOf(record.error));
+  if (record.error !== undefined) parts.push(describeValue(record.error));
   if (record.stackTrace) parts.push(record.stackTrace);
   return parts.join('\n');
 }

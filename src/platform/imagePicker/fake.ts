@@ -12,7 +12,6 @@ export class FakeImagePicker extends ImagePicker {
   readonly compressions: CompressCall[] = [];
   /** Answers of the next picks, in order; an Error is thrown. Empty: nothing picked. */
   readonly nextPicks: (PickedImage | null | Error)[] = [];
-  tempDir = '/data/cache';
   /** None makes the compressor yield no file. */
   compressYields: 'target' | null = 'target';
 
@@ -23,9 +22,6 @@ export class FakeImagePicker extends ImagePicker {
     return next;
   }
 
-  async temporaryDirectory(): Promise<string> {
-    return this.tempDir;
-  }
 
   async compressJpeg(image: PickedImage, targetPath: string, options: JpegCompression): Promise<string | null> {
     this.compressions.push({ image, targetPath, options });

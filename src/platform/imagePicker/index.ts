@@ -27,8 +27,6 @@ export class MediaPermissionDeniedError extends Error {
 export abstract class ImagePicker {
   /** None when the user took or chose nothing. */
   abstract pick(source: ImageSource): Promise<PickedImage | null>;
-  /** The app's temporary directory as a plain path, without a trailing "/". */
-  abstract temporaryDirectory(): Promise<string>;
   /**
    * Writes `image` as an upright JPEG without metadata to `targetPath` and
    * answers the written file's path; none when the compressor yields nothing.
@@ -48,14 +46,4 @@ export function jpegTargetSize(
   if (width <= 0 || height <= 0) return { width, height };
   const scale = Math.min(1, Math.max(bounds.minWidth / width, bounds.minHeight / height));
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
-}
-
-/** A plain path from a "file://" address; other addresses stay as they are. */
-export function pathFromFileUri(uri: string): string {
-  if (!uri.startsWith('file://')) return uri;
-  try {
-    return decodeURIComponent(uri.slice('file://'.length));
-  } catch {
-    return uri.slice('file://'.length);
-  }
 }

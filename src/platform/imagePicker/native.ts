@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
@@ -6,7 +6,6 @@ import {
   ImagePicker,
   MediaPermissionDeniedError,
   jpegTargetSize,
-  pathFromFileUri,
   type ImageSource,
   type JpegCompression,
   type PickedImage,
@@ -35,9 +34,6 @@ export class NativeImagePicker extends ImagePicker {
     return { uri: asset.uri, width: asset.width, height: asset.height };
   }
 
-  async temporaryDirectory(): Promise<string> {
-    return pathFromFileUri(Paths.cache.uri).replace(/\/+$/, '');
-  }
 
   async compressJpeg(image: PickedImage, targetPath: string, options: JpegCompression): Promise<string | null> {
     const size = jpegTargetSize(image.width, image.height, options);

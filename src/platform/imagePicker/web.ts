@@ -16,9 +16,6 @@ export class WebImagePicker extends ImagePicker {
     return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
   }
 
-  async temporaryDirectory(): Promise<string> {
-    return 'memory';
-  }
 
   async compressJpeg(image: PickedImage, _targetPath: string, options: JpegCompression): Promise<string | null> {
     const size = jpegTargetSize(image.width, image.height, options);

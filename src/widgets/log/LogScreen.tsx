@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoomAppBar } from '../../loomwork/src/components/appBar/LoomAppBar';
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { velmoLogger, type LogRecord, type VelmoLogger } from '../../utilities/velmoLogger';
+import { describeValue } from '../../utilities/describeValue';
 import { LoomColors } from '../../loomwork/src/theme/loomColors';
 
 // The viewer keeps its own dark look in both theme modes.
@@ -22,13 +23,7 @@ function timeOf(date: Date): string {
 }
 
 function describeError(error: unknown): string | undefined {
-  if (error === undefined) return undefined;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  try {
-    return typeof error === 'string' ? error : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
+  return error === undefined ? undefined : describeValue(error);
 }
 
 function useLogHistory(logger: VelmoLogger): readonly LogRecord[] {

@@ -6,6 +6,7 @@ import { getIt } from '../../../../injection/getIt';
 import { Lt } from '../../../../l10n/generated/l10n';
 import { DocumentPicker } from '../../../../platform/documentPicker';
 import { ImagePicker, MediaPermissionDeniedError, type ImageSource } from '../../../../platform/imagePicker';
+import { FileSystem } from '../../../../platform/fileSystem';
 import { LoomPrimaryButton } from '../../components/buttons/LoomPrimaryButton';
 import { LoomText } from '../../style/LoomText';
 import { useLoomTheme } from '../../theme/LoomThemeProvider';
@@ -77,7 +78,7 @@ async function pickPhoto(source: ImageSource): Promise<LocalFile | null> {
   const picker = getIt.get(ImagePicker);
   const image = await picker.pick(source);
   if (!image) return null;
-  const directory = await picker.temporaryDirectory();
+  const directory = await getIt.get(FileSystem).temporaryDirectory();
   const targetPath = `${directory}/${nextFileStamp()}.jpg`;
   const written = await picker.compressJpeg(image, targetPath, photoCompression);
   return written === null ? null : new LocalFile(written);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { FileSystem } from '../../../../../platform/fileSystem';
+import { MemoryFileSystem } from '../../../../../platform/fileSystem/fake';
 
 import { LocalFile } from '../../../../../domain/customMappers/localFile';
 import { getIt } from '../../../../../injection/getIt';
@@ -28,6 +30,7 @@ beforeEach(async () => {
   images = new FakeImagePicker();
   documents = new FakeDocumentPicker();
   getIt.registerSingleton(ImagePicker, images);
+  getIt.registerSingleton(FileSystem, new MemoryFileSystem('/data/cache'));
   getIt.registerSingleton(DocumentPicker, documents);
   overlay = new OverlayController();
   await renderInTheme(<OverlayScope controller={overlay} />);
