@@ -37,6 +37,9 @@ export class ActiveCasesCubit extends RefreshingCubit<ActiveCasesState> {
   private readonly ticketRepository: TicketRepository;
   private readonly vehicleRepository: VehicleRepository;
   private readonly sessionSubscription: Subscription;
+  /** Numbers the loads as they start, so only the newest one decides the list. */
+  private loadsStarted = 0;
+  private newestShown = 0;
 
   constructor() {
     const ticketRepository = getIt.get(TicketRepository);
@@ -46,7 +49,10 @@ export class ActiveCasesCubit extends RefreshingCubit<ActiveCasesState> {
     this.vehicleRepository = vehicleRepository;
     void this.getCases();
     this.sessionSubscription = getIt.get(SessionCubit).stream.listen((session) => {
-      if (!(session instanceof SessionAuthenticated) && !this.isClosed) this.emit(ActiveCasesState.empty);
+      if (session instanceof SessionAuthenticated || this.isClosed) return;
+      // A load still running belongs to the session that just ended.
+      this.newestShown = this.loadsStarted;
+      this.emit(ActiveCasesState.empty);
     });
   }
 
@@ -54,10 +60,18 @@ export class ActiveCasesCubit extends RefreshingCubit<ActiveCasesState> {
     return this.getCases();
   }
 
+  /**
+   * Reloads run side by side (a tick, a resume, a new request, a
+   * cancellation). One that started before the list on screen was loaded
+   * is older than it and is dropped, so a cancelled ticket cannot come back
+   * and a new one cannot vanish.
+   */
   async getCases(): Promise<void> {
+    const load = ++this.loadsStarted;
     const tickets = await this.ticketRepository.getTickets(['newTicket', 'open']);
     const vehicles = await this.vehicleRepository.getUserVehicles();
-    if (this.isClosed) return;
+    if (this.isClosed || load <= this.newestShown) return;
+    this.newestShown = load;
     if (!(tickets instanceof ApiSuccess) || !(vehicles instanceof ApiSuccess)) {
       this.emit(this.state.copyWith({ cases: [] }));
       return;

@@ -38,8 +38,12 @@ class FakeTickets extends FakeTicketRepository {
   answer: ApiResponse<readonly AssistanceTicket[]> = new ApiSuccess(tickets);
   asked: (readonly TicketStateType[])[] = [];
   deleted: string[] = [];
+  /** While set, each answer waits until the test releases it. */
+  held: ((answer: ApiResponse<readonly AssistanceTicket[]>) => void)[] | null = null;
   override async getTickets(states: readonly TicketStateType[]): Promise<ApiResponse<readonly AssistanceTicket[]>> {
     this.asked.push(states);
+    const held = this.held;
+    if (held) return new Promise((resolve) => held.push(resolve));
     return this.answer;
   }
   override async deleteTicket(id: string): Promise<ApiResponse<void>> {
@@ -122,6 +126,39 @@ describe('ActiveCasesCubit', () => {
       await cubit.close();
     },
   );
+
+  describe('loads that overlap', () => {
+    const only = (...keep: string[]) => new ApiSuccess(tickets.filter((t) => keep.includes(t.id)));
+
+    it.each([
+      ['a new ticket does not vanish', only('own-roadside'), only('own-roadside', 'stay'), ['own-roadside', 'stay']],
+      ['a cancelled ticket does not come back', only('own-roadside', 'stay'), only('own-roadside'), ['own-roadside']],
+    ])('the newest load decides the list: %s', async (_name, older, newer, expected) => {
+      const held: NonNullable<FakeTickets['held']> = (ticketRepo.held = []);
+      const cubit = new ActiveCasesCubit();
+      const first = cubit.getCases();
+      const second = cubit.getCases();
+      // The constructor's load and the first reload are both older than the second.
+      held[2]?.(newer);
+      await second;
+      held[1]?.(older);
+      held[0]?.(older);
+      await first;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ids(cubit)).toEqual(expected);
+      await cubit.close();
+    });
+
+    it('a load that ends after the session ended does not refill the list', async () => {
+      const held: NonNullable<FakeTickets['held']> = (ticketRepo.held = []);
+      const cubit = new ActiveCasesCubit();
+      session.emit(new SessionUnauthenticated());
+      held[0]?.(new ApiSuccess(tickets));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(cubit.state).toEqual(ActiveCasesState.empty);
+      await cubit.close();
+    });
+  });
 
   it('reloads with the session three times on resume: for the resume and for each restarted tick', async () => {
     const cubit = new ActiveCasesCubit();

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Cubit } from '../../bloc';
+import type { UserProfile } from '../../domain/user/userProfile';
+import { getIt } from '../../injection/getIt';
+import { Lt } from '../../l10n/generated/l10n';
+import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { LocationCubit } from '../../map/locationCubit';
+import { VehicleDetailsRoute, VelmoRouter } from '../../navigation';
+import { ReverseGeocoder } from '../../platform/geocoding';
+import { FakeReverseGeocoder } from '../../platform/geocoding/fake';
+import { FakeGeolocationService } from '../../platform/location/fake';
+import { SvgRasterRenderer } from '../../platform/map';
+import { FakeSvgRasterRenderer } from '../../platform/map/fake';
+import { SessionCubit } from '../../session/sessionCubit';
+import { SessionAuthenticated, SessionInitial, SessionNoProfile, SessionUnauthenticated, type SessionState } from '../../session/sessionState';
+import { json, ticket, vehicle } from '../../timeline/requestBlocks/__tests__/ticketFixtures';
+import { ActiveCasesCubit, ActiveCasesState } from '../activeCasesCubit';
+import { DashboardRoute } from '../DashboardScreen';
+
+jest.setTimeout(20_000);
+
+class FakeSession extends Cubit<SessionState> {
+  constructor(state: SessionState) {
+    super(state);
+  }
+}
+
+class FakeActiveCases extends Cubit<ActiveCasesState> {
+  constructor() {
+    super(ActiveCasesState.empty);
+  }
+}
+
+let router: { push: jest.Mock };
+let cases: FakeActiveCases;
+
+function register(state: SessionState): FakeSession {
+  const session = new FakeSession(state);
+  getIt.registerSingleton(SessionCubit, session as unknown as SessionCubit);
+  return session;
+}
+
+beforeEach(() => {
+  router = { push: jest.fn(async () => undefined) };
+  cases = new FakeActiveCases();
+  getIt.registerSingleton(Lt, Lt.forTests());
+  getIt.registerSingleton(VelmoRouter, router as unknown as VelmoRouter);
+  getIt.registerSingleton(SvgRasterRenderer, new FakeSvgRasterRenderer());
+  getIt.registerSingleton(ReverseGeocoder, new FakeReverseGeocoder());
+  getIt.registerLazySingleton(LocationCubit, () => new LocationCubit(new FakeGeolocationService()));
+  getIt.registerSingleton(ActiveCasesCubit, cases as unknown as ActiveCasesCubit);
+});
+
+afterEach(() => getIt.reset({ dispose: false }));
+
+const signedIn = (vehicles = [vehicle()]) => new SessionAuthenticated('ana@velmo.ro', {} as UserProfile, vehicles);
+
+describe('DashboardScreen', () => {
+  test.each([new SessionInitial(), new SessionNoProfile('ana@velmo.ro'), new SessionUnauthenticated()])(
+    '%s: an empty tab',
+    async (state) => {
+      register(state);
+      await renderInTheme(<DashboardRoute />);
+      expect(screen.queryByTestId('DashboardScreen')).toBeNull();
+    },
+  );
+
+  test('no open ticket: the column starts with the map card, then the vehicles', async () => {
+    register(signedIn());
+    await renderInTheme(<DashboardRoute />);
+    const blocks = screen.getAllByTestId(/^(activeCases|dashboardMap|dashboardVehicles)$/);
+    expect(blocks.map((node) => node.props.testID)).toEqual(['dashboardMap', 'dashboardVehicles']);
+  });
+
+  test('open tickets come first; a tap on a vehicle opens its page', async () => {
+    register(signedIn());
+    cases.emit(new ActiveCasesState([ticket(json.accommodation())]));
+    await renderInTheme(<DashboardRoute />);
+    const blocks = screen.getAllByTestId(/^(activeCases|dashboardMap|dashboardVehicles)$/);
+    expect(blocks.map((node) => node.props.testID)).toEqual(['activeCases', 'dashboardMap', 'dashboardVehicles']);
+    await fireEvent.press(screen.getByTestId('vehicleRow:car-1'));
+    const pushed = router.push.mock.calls[0]?.[0] as VehicleDetailsRoute;
+    expect(pushed).toBeInstanceOf(VehicleDetailsRoute);
+    expect(pushed.args.carId).toBe('car-1');
+  });
+
+  test('a reload of the session with other vehicles rebuilds the vehicles block', async () => {
+    const session = register(signedIn());
+    await renderInTheme(<DashboardRoute />);
+    await act(async () => session.emit(signedIn([vehicle('car-2', 'CJ 45 VLM')])));
+    expect(screen.getByTestId('vehicleRow:car-2')).toBeTruthy();
+    expect(screen.queryByTestId('vehicleRow:car-1')).toBeNull();
+  });
+});
