@@ -190,6 +190,18 @@ describe('protected operations', () => {
     expect(cars.flatMap((c) => c.contracts.map((k) => k.status))).not.toContain('EXPIRED');
   });
 
+  it.each([
+    ['a new request nobody took up', 'tkt_ac_1002', 204],
+    ['a new request without any action yet', 'tkt_tr_1003', 204],
+    ['an open ticket', 'tkt_rn_1005', 409],
+    ['a closed ticket', 'tkt_rs_0934', 409],
+  ])('cancels %s (%s) with %i', async (_label, id, status) => {
+    const token = await demoToken();
+    expect((await api(`/assistance/tickets/${id}`, token, { method: 'DELETE' })).status).toBe(status);
+    const left = (await api('/assistance/tickets?provider=Velmo&statuses=NEW&statuses=OPEN&statuses=CLOSED', token)).json() as { id: string }[];
+    expect(left.some((t) => t.id === id)).toBe(status !== 204);
+  });
+
   it('refuses comma-joined list queries', async () => {
     expect((await api('/assistance/tickets?provider=Velmo&statuses=NEW,OPEN', await demoToken())).status).toBe(400);
   });

@@ -523,7 +523,10 @@ export function createApi({ store, auth, config }) {
     }),
     route('GET', '/assistance/tickets/:ticketId', (ctx, req, res, { ticketId }) => sendJson(res, 200, ticketOf(ctx, ticketId))),
     route('DELETE', '/assistance/tickets/:ticketId', (ctx, req, res, { ticketId }) => {
-      ticketOf(ctx, ticketId);
+      const t = ticketOf(ctx, ticketId);
+      // Only a request nobody has taken up yet can be withdrawn.
+      const untouched = t.status === 'NEW' && (t.actions ?? []).every((a) => a.status === 'REQUESTED');
+      if (!untouched) throw new HttpError(409, 'ticket_in_progress', 'The ticket is already being handled and cannot be cancelled');
       ctx.data.tickets = ctx.data.tickets.filter((t) => t.id !== ticketId);
       ctx.data.comments.delete(ticketId);
       sendEmpty(res, 204);
