@@ -1,4 +1,5 @@
 // Shared pieces of the browser journeys: finding Chromium, the stand-in, pages.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -66,4 +67,37 @@ export async function setFault(baseUrl, fault) {
 
 export async function resetStandIn(baseUrl) {
   await fetch(new URL('/__admin/reset', baseUrl), { method: 'POST' });
+}
+
+export const DEMO = { email: 'demo@velmo.ro', password: 'Velmo2026!' };
+
+/** Signs the demo user in at the stand-in and hands the page the credentials, as a sign-in would. */
+export async function signInDemo(context, baseUrl) {
+  const response = await fetch(new URL('/auth/oauth/token', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+      realm: 'Username-Password-Authentication',
+      username: DEMO.email,
+      password: DEMO.password,
+      client_id: 'velmo-local-client',
+      audience: 'https://api.velmo.local/',
+      scope: 'openid profile email offline_access',
+    }),
+  });
+  assert.equal(response.status, 200, 'the stand-in signs the demo user in');
+  const token = await response.json();
+  const credentials = {
+    accessToken: token.access_token,
+    idToken: token.id_token,
+    refreshToken: token.refresh_token,
+    tokenType: token.token_type,
+    expiresAt: Date.now() + token.expires_in * 1000,
+    scope: token.scope,
+  };
+  await context.addInitScript((stored) => {
+    if (!sessionStorage.getItem('velmo_credentials')) sessionStorage.setItem('velmo_credentials', stored);
+  }, JSON.stringify(credentials));
+  return credentials;
 }

@@ -43,13 +43,11 @@ export function AccommodationRequested(props: AccommodationRequestedProps): Reac
   const { textTheme } = useLoomTheme();
   const dates = `${formatDate(props.stayDates.start, 'dd MMM yyyy')} - ${formatDate(props.stayDates.end, 'dd MMM yyyy')}`;
   return (
-    <View style={{ alignItems: 'stretch' }} testID="accommodationRequested">
+    <View style={{ alignItems: 'stretch', rowGap: blockGap }} testID="accommodationRequested">
       <LoomText style={textTheme.primaryMedium16}>{lokalise().lbl_accommodation_action_requested}</LoomText>
-      <View style={{ height: blockGap }} />
       <YellowIconRow icon="assets/svg/accommodation.svg">
         <TwoLines first={personsLine(props.adults, props.childrenCount)} second={dates} />
       </YellowIconRow>
-      <View style={{ height: blockGap }} />
       <YellowIconRow icon="assets/svg/map_pin.svg">
         <TwoLines first={`${props.city}, ${props.county}`} second={props.country} />
       </YellowIconRow>

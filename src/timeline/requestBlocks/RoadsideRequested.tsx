@@ -25,15 +25,12 @@ export function RoadsideRequested({ ticket, vehicles }: RoadsideRequestedProps):
   const [incident] = useOwnedGeocoders([ticket.details]);
   const type = ticket.details.type;
   return (
-    <View style={{ alignItems: 'stretch' }} testID={`roadsideRequested:${ticket.id}`}>
+    <View style={{ alignItems: 'stretch', rowGap: blockGap }} testID={`roadsideRequested:${ticket.id}`}>
       <LoomText style={textTheme.primaryMedium16}>{lokalise().lbl_roadside_requested}</LoomText>
-      <View style={{ height: blockGap }} />
       <YellowIconRow icon={RoadsideEventIcon.icon(type).asset}>
         <LoomText style={textTheme.primaryMedium14}>{RoadsideEventIcon.label(type)}</LoomText>
       </YellowIconRow>
-      <View style={{ height: blockGap }} />
       <TicketVehicleRow vehicles={vehicles} carId={ticket.carId} />
-      <View style={{ height: blockGap }} />
       {incident ? <GeocodingAddressWidget cubit={incident} /> : null}
     </View>
   );

@@ -23,14 +23,13 @@ export function TransportRequested({ ticket, vehicles }: TransportRequestedProps
     { latitude: details.destinationLatitude, longitude: details.destinationLongitude },
   ]);
   return (
-    <View style={{ alignItems: 'stretch' }} testID={`transportRequested:${ticket.id}`}>
+    <View style={{ alignItems: 'stretch', rowGap: blockGap }} testID={`transportRequested:${ticket.id}`}>
       <LoomText style={textTheme.primaryMedium16}>{lokalise().lbl_action_kind_transport}</LoomText>
-      <View style={{ height: blockGap }} />
       <TicketVehicleRow vehicles={vehicles} carId={ticket.carId} />
-      <View style={{ height: blockGap }} />
-      {origin ? <GeocodingAddressWidget cubit={origin} /> : null}
-      <View style={{ height: 8 }} />
-      {destination ? <GeocodingAddressWidget cubit={destination} /> : null}
+      <View style={{ rowGap: 8 }}>
+        {origin ? <GeocodingAddressWidget cubit={origin} /> : null}
+        {destination ? <GeocodingAddressWidget cubit={destination} /> : null}
+      </View>
     </View>
   );
 }

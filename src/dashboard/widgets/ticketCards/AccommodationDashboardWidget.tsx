@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import type { AccommodationTicket } from '../../../domain/tickets';
 import { lokalise } from '../../../l10n/lokalise';
@@ -15,7 +14,6 @@ export function AccommodationDashboardWidget({ ticket, onTap, isLoading }: Ticke
       <YellowIconRow icon="assets/svg/accommodation.svg">
         <TwoLines first={guestsText(d.adults, d.childrenAges.length, lokalise())} second={accommodationDates(d)} />
       </YellowIconRow>
-      <View style={{ height: 16 }} />
       <YellowIconRow icon="assets/svg/map_pin.svg">
         <TwoLines first={`${d.city}, ${d.county}`} second={d.country} />
       </YellowIconRow>

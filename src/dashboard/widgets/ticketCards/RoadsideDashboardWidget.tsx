@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { RoadsideEventIcon, type RoadsideTicket } from '../../../domain/tickets';
 import type { CompleteCar } from '../../../domain/vehicle';
@@ -31,7 +30,6 @@ export function RoadsideDashboardWidget({ ticket, vehicles, onTap, isLoading }: 
       }
     >
       <TicketVehicleRow vehicles={vehicles} carId={ticket.carId} />
-      <View style={{ height: 16 }} />
       {incident ? <GeocodingAddressWidget cubit={incident} /> : null}
     </TicketCard>
   );

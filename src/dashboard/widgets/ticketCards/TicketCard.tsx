@@ -53,7 +53,7 @@ export function TicketCard({ kind, ticket, onTap, isLoading, headerContent, chil
         style={{ alignItems: 'stretch' }}
       >
         {header}
-        <View style={{ padding: 16 }}>{children}</View>
+        <View style={{ padding: 16, rowGap: 16 }}>{children}</View>
         {cancel}
       </Pressable>
     );
@@ -64,7 +64,7 @@ export function TicketCard({ kind, ticket, onTap, isLoading, headerContent, chil
         {header}
       </Pressable>
       <View style={{ padding: 16 }}>
-        <Pressable onPress={onTap}>
+        <Pressable onPress={onTap} style={{ rowGap: 16 }}>
           {children}
         </Pressable>
       </View>

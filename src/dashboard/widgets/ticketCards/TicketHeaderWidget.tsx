@@ -9,7 +9,7 @@ export interface TicketHeaderWidgetProps {
   readonly title: string;
   readonly content?: ReactNode;
   /** The asset path of the badge's picture and the size it is drawn at. */
-  readonly icon: { readonly path: string; readonly size: number };
+  readonly icon: { readonly path: string; readonly width: number; readonly height: number };
 }
 
 const badgeSize = 40;
@@ -32,7 +32,7 @@ export function TicketHeaderWidget({ title, content, icon }: TicketHeaderWidgetP
               overflow: 'hidden',
             }}
           >
-            <OnYellowSvg path={icon.path} width={icon.size} height={icon.size} />
+            <OnYellowSvg path={icon.path} width={icon.width} height={icon.height} />
           </View>
           <View style={{ width: 12 }} />
           <LoomText style={[textTheme.primaryMedium16, { flex: 1 }]} accessibilityRole="header">

@@ -22,10 +22,10 @@ export function TransportDashboardWidget({ ticket, vehicles, onTap, isLoading }:
   return (
     <TicketCard kind="transport" ticket={ticket} onTap={onTap} isLoading={isLoading} wholeCardTaps>
       <TicketVehicleRow vehicles={vehicles} carId={ticket.carId} />
-      <View style={{ height: 16 }} />
-      {origin ? <GeocodingAddressWidget cubit={origin} /> : null}
-      <View style={{ height: 8 }} />
-      {destination ? <GeocodingAddressWidget cubit={destination} /> : null}
+      <View style={{ rowGap: 8 }}>
+        {origin ? <GeocodingAddressWidget cubit={origin} /> : null}
+        {destination ? <GeocodingAddressWidget cubit={destination} /> : null}
+      </View>
     </TicketCard>
   );
 }

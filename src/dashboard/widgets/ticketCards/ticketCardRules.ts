@@ -26,11 +26,13 @@ export function cardTitle(kind: CardKind, ticket: AssistanceTicket, lt: Lt): str
   return ticket.status === 'newTicket' ? titles[kind].requested(lt) : titles[kind].inProgress(lt);
 }
 
-export const cardIcons: Readonly<Record<CardKind, { readonly path: string; readonly size: number }>> = {
-  roadside: { path: 'assets/svg/roadside.svg', size: 24 },
-  transport: { path: 'assets/svg/tow_truck.svg', size: 24 },
-  accommodation: { path: 'assets/svg/accommodation.svg', size: 40 },
-  rental: { path: 'assets/svg/vehicle_side.svg', size: 24 },
+/** The badge's picture per kind, at the size it is drawn. */
+export const cardIcons: Readonly<Record<CardKind, { readonly path: string; readonly width: number; readonly height: number }>> = {
+  roadside: { path: 'assets/svg/roadside.svg', width: 24, height: 24 },
+  transport: { path: 'assets/svg/tow_truck.svg', width: 24, height: 24 },
+  accommodation: { path: 'assets/svg/accommodation.svg', width: 40, height: 40 },
+  // A side view, twice as wide as it is high.
+  rental: { path: 'assets/svg/vehicle_side.svg', width: 32, height: 16 },
 };
 
 /**
