@@ -10,6 +10,6 @@ export {
 } from './AccommodationRequested';
 export { RentalRequested, RentalRows, rentalDays, rentalPeriod } from './RentalRequested';
 export { RoadsideRequested, TowingRequested, type RoadsideRequestedProps } from './RoadsideRequested';
-export { TransportRequested, type TransportRequestedProps } from './TransportRequested';
+export { TransportRequested, TransportRows, type TransportRequestedProps } from './TransportRequested';
 export { requestedBlockFor } from './requestedBlockFor';
 export { OnYellowSvg, TicketVehicleRow, ticketVehicle, TwoLines, YellowIconRow } from './ticketBlockParts';
