@@ -64,6 +64,18 @@ export abstract class Cubit<S> implements StateStreamable<S>, Closable {
     this.controller.add(state);
   }
 
+  /**
+   * Emits unless the holder was closed meanwhile, for states produced after
+   * an await: the user may have left the screen, and what the operation
+   * would still show is dropped instead of failing. Answers whether it emitted.
+   */
+  protected emitIfOpen(state: S): boolean {
+    // The state stream decides: a subclass's `isClosed` may count more streams.
+    if (this.controller.isClosed) return false;
+    this.emit(state);
+    return true;
+  }
+
   protected addError(error: unknown): void {
     observer.onError?.(this, error);
   }

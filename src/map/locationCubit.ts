@@ -22,12 +22,6 @@ export class LocationCubit extends Cubit<LocationState> {
     });
   }
 
-  private emitIfOpen(state: LocationState): boolean {
-    if (this.isClosed) return false;
-    this.emit(state);
-    return true;
-  }
-
   private async init(): Promise<void> {
     const enabled = await this.geolocation.isLocationServiceEnabled();
     if (!this.emitIfOpen(this.state.copyWith({ isLocationServiceEnabled: enabled })) || !enabled) return;

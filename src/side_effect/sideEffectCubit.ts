@@ -38,6 +38,13 @@ export abstract class SideEffectCubit<S, E> extends Cubit<S> implements SideEffe
     this.effects.add(effect);
   }
 
+  /** `produceSideEffect` for effects produced after an await; dropped once closed. */
+  protected produceSideEffectIfOpen(effect: E): boolean {
+    if (this.effects.isClosed) return false;
+    this.effects.add(effect);
+    return true;
+  }
+
   override async close(): Promise<void> {
     await super.close();
     await this.effects.close();

@@ -124,6 +124,33 @@ class SearchBloc extends Bloc<Query, string> {
   }
 }
 
+class Loader extends Cubit<string> {
+  constructor(private readonly answer: Promise<string>) {
+    super('loading');
+  }
+  async load(): Promise<boolean> {
+    const text = await this.answer;
+    return this.emitIfOpen(text);
+  }
+}
+
+describe('Cubit.emitIfOpen', () => {
+  it.each([
+    ['open', false, true, 'loaded'],
+    ['closed while it waited', true, false, 'loading'],
+  ] as const)('after an await on a holder %s', async (_case, closeMeanwhile, emitted, finalState) => {
+    let resolve: (text: string) => void = () => undefined;
+    const loader = new Loader(new Promise((r) => (resolve = r)));
+    const seen = record(loader);
+    const load = loader.load();
+    if (closeMeanwhile) await loader.close();
+    resolve('loaded');
+    await expect(load).resolves.toBe(emitted);
+    expect(loader.state).toBe(finalState);
+    expect(seen).toEqual(emitted ? ['loaded'] : []);
+  });
+});
+
 describe('Bloc', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

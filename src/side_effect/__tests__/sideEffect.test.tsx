@@ -16,6 +16,11 @@ class DetailsCubit extends SideEffectCubit<number, Effect> {
   bump(): void {
     this.emit(this.state + 1);
   }
+  async deleteAfter(wait: Promise<void>): Promise<void> {
+    await wait;
+    this.emitIfOpen(this.state + 1);
+    this.produceSideEffectIfOpen({ kind: 'deleted' });
+  }
 }
 
 class PlainCubit extends Cubit<number> {
@@ -53,6 +58,19 @@ describe('SideEffectCubit', () => {
     await cubit.close();
     expect(cubit.isClosed).toBe(true);
     expect(() => cubit.produceSideEffect({ kind: 'deleted' })).toThrow('Cannot emit new states after calling close');
+  });
+
+  it('drops the state and the effect of an operation that ends after close, without failing', async () => {
+    const cubit = new DetailsCubit();
+    const effects = jest.fn();
+    cubit.sideEffects.listen(effects);
+    let release: () => void = () => undefined;
+    const running = cubit.deleteAfter(new Promise((r) => (release = r)));
+    await cubit.close();
+    release();
+    await expect(running).resolves.toBeUndefined();
+    expect(cubit.state).toBe(0);
+    expect(effects).not.toHaveBeenCalled();
   });
 });
 
