@@ -1,3 +1,4 @@
+import { formatDouble } from '../domain/mapping';
 import { getIt } from '../injection/getIt';
 import { UrlLauncher } from '../platform/launcher';
 import { parseUri } from './externalContactUtilities';
@@ -10,13 +11,8 @@ export interface MapPosition {
 
 export const DEFAULT_MAP_SEARCH_HOST = 'www.google.com';
 
-/** The shortest text that reads back as the same number; whole numbers keep ".0". */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 function near(point: MapPosition | undefined): string {
-  return point ? `&near=${coordinateText(point.latitude)},${coordinateText(point.longitude)}` : '';
+  return point ? `&near=${formatDouble(point.latitude)},${formatDouble(point.longitude)}` : '';
 }
 
 export function mapSearchUrl(query: string, host: string = DEFAULT_MAP_SEARCH_HOST): string {
@@ -44,5 +40,5 @@ export function launchParking(point?: MapPosition, host = DEFAULT_MAP_SEARCH_HOS
 }
 
 export function launchDirections(point: MapPosition, host = DEFAULT_MAP_SEARCH_HOST): Promise<void> {
-  return openMap(`api=1&query=${coordinateText(point.latitude)},${coordinateText(point.longitude)}`, host);
+  return openMap(`api=1&query=${formatDouble(point.latitude)},${formatDouble(point.longitude)}`, host);
 }
