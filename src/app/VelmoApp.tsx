@@ -8,6 +8,7 @@ import { getIt } from '../injection/getIt';
 import { localeFromTag } from '../l10n/intl/locale';
 import { LocalizationScope } from '../l10n/localizationScope';
 import { LoomAnimatedThemeProvider, toNavigationTheme, useLoomFonts, useMaterialTheme } from '../loomwork';
+import { SnackBarHost } from '../loomwork/src/components/snackBar';
 import { OverlayController, OverlayScope } from '../loomwork/src/utility/filePicking/overlay';
 import { VelmoNavigation } from '../navigation/VelmoNavigation';
 import { ThemeCubit } from '../theme/themeCubit';
@@ -29,12 +30,13 @@ function ThemedRoot({ isStaging }: { readonly isStaging: boolean }): React.JSX.E
   return (
     <View testID="velmo-root" style={[styles.root, { backgroundColor: theme.colorScheme.surface }]}>
       <VelmoNavigation navigationTheme={navigationTheme} />
+      <SnackBarHost />
       {isStaging ? <StagingOverlay /> : null}
     </View>
   );
 }
 
-/** The root view: theme by `ThemeCubit`, Romanian texts, the router, and the staging tools. */
+/** The root view: theme by `ThemeCubit`, Romanian texts, the router, the snack bar and the staging tools. */
 export function VelmoApp(): React.JSX.Element | null {
   useLifecycleListener();
   const { themeMode } = useBlocState(getIt.get(ThemeCubit));

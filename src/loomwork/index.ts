@@ -48,3 +48,12 @@ export {
   type TextEditingValue,
 } from './src/components/input/textInputFormatter';
 export { LoomAppBar } from './src/components/appBar/LoomAppBar';
+export {
+  SnackBarHost,
+  SnackBarMessenger,
+  scaffoldMessengerKey,
+  showSnackBar,
+  defaultSnackBarDurationMs,
+  type SnackBarMessage,
+  type SnackBarOptions,
+} from './src/components/snackBar';

@@ -6,6 +6,7 @@ import { EnvConfig, TestEnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
 import { LokaliseClient, resetLokaliseClient } from '../../l10n/ota/lokaliseClient';
 import { LifecycleCubit, type AppLifecycleState } from '../../lifecycle/lifecycleCubit';
+import { scaffoldMessengerKey, showSnackBar } from '../../loomwork/src/components/snackBar';
 import { OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
 import { FakeLokaliseBundleStore } from '../../platform/lokalise/fake';
 import { LogRoute } from '../../navigation/routes';
@@ -45,6 +46,15 @@ describe('VelmoApp', () => {
     await view.findByTestId('velmo-root');
     expect(view.queryAllByText('STAGING')).toHaveLength(count);
     expect(view.queryAllByText('LOGS')).toHaveLength(count);
+  });
+
+  it('draws the snack bars that any code shows', async () => {
+    await setUp(false);
+    const view = await render(<VelmoApp />);
+    await view.findByTestId('velmo-root');
+    await act(async () => void showSnackBar('Am copiat în clipboard'));
+    expect(view.getByTestId('snack-bar')).toHaveTextContent('Am copiat în clipboard');
+    await act(async () => scaffoldMessengerKey.hideCurrent());
   });
 
   it('opens one log viewer however often LOGS is tapped', async () => {

@@ -32,6 +32,8 @@ export const LoomColors = {
   /** Status colours of the vehicle row, the same in both modes. */
   statusGreen: argb(0xff2eb918),
   statusRed: argb(0xfff91212),
+  /** Shadow under raised surfaces (the snack bar), in both modes. */
+  shadow: argb(0xff000000),
   /** The map's route line (Material light blue 500). */
   mapRoute: argb(0xff03a9f4),
 } as const;

@@ -1,0 +1,9 @@
+export {
+  SnackBarMessenger,
+  scaffoldMessengerKey,
+  showSnackBar,
+  defaultSnackBarDurationMs,
+  type SnackBarMessage,
+  type SnackBarOptions,
+} from './snackBarMessenger';
+export { SnackBarHost } from './SnackBarHost';
