@@ -63,7 +63,7 @@ export function SnackBarHost({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end' },
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   bar: {
     minHeight: 48,
     paddingHorizontal: 16,
