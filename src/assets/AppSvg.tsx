@@ -1,7 +1,10 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { intrinsicSize, tintSvg, useBrightness, type BoxFit, type Color } from '../loomwork';
+// Direct paths, not the design system's index: its components draw app pictures through this file.
+import { intrinsicSize, tintSvg, type BoxFit } from '../loomwork/src/components/foundation/SvgGenImage';
+import type { Color } from '../loomwork/src/theme/color';
+import { useBrightness } from '../loomwork/src/theme/LoomThemeProvider';
 import { appDarkSvgSources, appSvgSources } from './svgSources.generated';
 
 const aspectRatioOf: Record<BoxFit, string> = {

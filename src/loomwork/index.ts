@@ -57,3 +57,4 @@ export {
   type SnackBarMessage,
   type SnackBarOptions,
 } from './src/components/snackBar';
+export { YellowPageFrame, type YellowPageFrameProps } from './src/components/page/YellowPageFrame';

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { LoomText } from '../../style/LoomText';
+import { LoomColors } from '../../theme/loomColors';
 import { useMaterialTheme } from '../../theme/LoomThemeProvider';
 
 interface Props {
@@ -12,11 +13,13 @@ interface Props {
   readonly onBack?: () => void;
   readonly backLabel?: string;
   readonly actions?: ReactNode;
+  /** No fill, so the page behind shows through (the yellow pages). */
+  readonly transparent?: boolean;
   readonly testID?: string;
 }
 
 /** The screens' top bar, in the app bar theme of the current mode. */
-export function LoomAppBar({ title, onBack, backLabel = 'Înapoi', actions, testID }: Props): React.JSX.Element {
+export function LoomAppBar({ title, onBack, backLabel = 'Înapoi', actions, transparent = false, testID }: Props): React.JSX.Element {
   const { appBarTheme } = useMaterialTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   return (
@@ -24,7 +27,7 @@ export function LoomAppBar({ title, onBack, backLabel = 'Înapoi', actions, test
       testID={testID}
       style={[
         styles.bar,
-        { backgroundColor: appBarTheme.backgroundColor, paddingTop: insets.top, height: appBarTheme.toolbarHeight + insets.top },
+        { backgroundColor: transparent ? LoomColors.transparent : appBarTheme.backgroundColor, paddingTop: insets.top, height: appBarTheme.toolbarHeight + insets.top },
       ]}
     >
       <View style={styles.side}>
