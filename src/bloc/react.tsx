@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,7 +18,10 @@ type HolderType<B> = abstract new (...args: never[]) => B;
 
 interface ProvidedEntry {
   readonly type: HolderType<unknown>;
-  readonly holder: unknown;
+  /** Whether this entry answers a lookup of `type`, without creating a lazy holder. */
+  provides(type: HolderType<unknown>): boolean;
+  /** The holder; a lazy one is created here, at its first lookup. */
+  get(): unknown;
 }
 
 const HolderContext = createContext<readonly ProvidedEntry[]>([]);
@@ -25,32 +29,64 @@ const HolderContext = createContext<readonly ProvidedEntry[]>([]);
 type ProviderProps<B extends Holder> = {
   readonly type: HolderType<B>;
   readonly children?: ReactNode;
-} & ({ readonly create: () => B; readonly value?: never } | { readonly value: B; readonly create?: never });
+} & (
+  | {
+      readonly create: () => B;
+      /**
+       * Create the holder at the first `useBloc` below, not with the
+       * provider, so a tab or section that never shows never creates it.
+       */
+      readonly lazy?: boolean;
+      readonly value?: never;
+    }
+  | { readonly value: B; readonly create?: never; readonly lazy?: never }
+);
+
+function isSubtype(candidate: HolderType<unknown>, type: HolderType<unknown>): boolean {
+  return candidate === type || candidate.prototype instanceof type;
+}
 
 /**
  * Provides a state holder to a subtree. With `create` the provider owns the
- * holder and closes it when it leaves the tree; with `value` the caller
- * keeps ownership.
+ * holder and closes it when it leaves the tree (a lazy one only if it was
+ * ever created); with `value` the caller keeps ownership.
  */
 export function BlocProvider<B extends Holder>(props: ProviderProps<B>): React.JSX.Element {
   const parent = useContext(HolderContext);
-  const [owned] = useState<B | undefined>(() => (props.create ? props.create() : undefined));
-  const holder = props.value ?? owned;
+  const { type, create, lazy = false, value } = props;
+  const createRef = useRef(create);
+  createRef.current = create;
+  // The provider's own holder: made now, or at the first lookup when lazy.
+  const [owned] = useState(() => {
+    const slot: { holder: B | undefined } = { holder: undefined };
+    if (createRef.current && !lazy) slot.holder = createRef.current();
+    return slot;
+  });
   useEffect(() => {
     return () => {
-      if (owned && !owned.isClosed) void owned.close?.();
+      const holder = owned.holder;
+      if (holder && !holder.isClosed) void holder.close?.();
     };
   }, [owned]);
-  const entries = useStableEntries(parent, props.type, holder);
+  const entry = useMemo<ProvidedEntry>(() => {
+    if (value !== undefined) {
+      return { type, provides: (wanted) => value instanceof wanted || type === wanted, get: () => value };
+    }
+    return {
+      type,
+      provides: (wanted) => (owned.holder ? owned.holder instanceof wanted : false) || isSubtype(type, wanted),
+      get: () => {
+        if (owned.holder === undefined) {
+          const make = createRef.current;
+          if (!make) throw new Error(`${type.name} has no way to be created`);
+          owned.holder = make();
+        }
+        return owned.holder;
+      },
+    };
+  }, [owned, type, value]);
+  const entries = useMemo(() => [...parent, entry], [parent, entry]);
   return <HolderContext.Provider value={entries}>{props.children}</HolderContext.Provider>;
-}
-
-function useStableEntries(parent: readonly ProvidedEntry[], type: HolderType<unknown>, holder: unknown) {
-  const ref = useRef<{ parent: readonly ProvidedEntry[]; holder: unknown; entries: readonly ProvidedEntry[] }>(null);
-  if (!ref.current || ref.current.parent !== parent || ref.current.holder !== holder) {
-    ref.current = { parent, holder, entries: [...parent, { type, holder }] };
-  }
-  return ref.current.entries;
 }
 
 /** The nearest provided holder of the given type; throws when none is provided. */
@@ -58,7 +94,7 @@ export function useBloc<B>(type: HolderType<B>): B {
   const entries = useContext(HolderContext);
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i];
-    if (entry && (entry.holder instanceof type || entry.type === type)) return entry.holder as B;
+    if (entry?.provides(type)) return entry.get() as B;
   }
   throw new Error(`No ${type.name} provided above this view`);
 }
