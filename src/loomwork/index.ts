@@ -58,3 +58,4 @@ export {
   type SnackBarOptions,
 } from './src/components/snackBar';
 export { YellowPageFrame, type YellowPageFrameProps } from './src/components/page/YellowPageFrame';
+export { ExpandableTile, type ExpandableTileProps } from './src/components/expandable/ExpandableTile';
