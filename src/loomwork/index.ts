@@ -59,3 +59,4 @@ export {
 } from './src/components/snackBar';
 export { YellowPageFrame, type YellowPageFrameProps } from './src/components/page/YellowPageFrame';
 export { ExpandableTile, type ExpandableTileProps } from './src/components/expandable/ExpandableTile';
+export { SlideToSend, slideToSendHeight, slideToSendKnobWidth, type SlideToSendProps } from './src/components/slideToSend/SlideToSend';
