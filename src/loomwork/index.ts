@@ -60,3 +60,4 @@ export {
 export { YellowPageFrame, type YellowPageFrameProps } from './src/components/page/YellowPageFrame';
 export { ExpandableTile, type ExpandableTileProps } from './src/components/expandable/ExpandableTile';
 export { SlideToSend, slideToSendHeight, slideToSendKnobWidth, type SlideToSendProps } from './src/components/slideToSend/SlideToSend';
+export { LoomRefreshIndicator, refreshingText, type LoomRefreshIndicatorProps } from './src/components/refresh/LoomRefreshIndicator';
