@@ -1,3 +1,4 @@
+import { appSvgSources } from '../assets/svgSources.generated';
 import { getIt } from '../injection/getIt';
 import { SvgRasterRenderer } from '../platform/map';
 import { getBitmapDescriptorFromSvgAsset, type MarkerBitmap, type SvgPicture } from '../utilities/svgDescriptor';
@@ -33,12 +34,12 @@ export function svgPictureSize(xml: string): { readonly width: number; readonly 
   return { width, height };
 }
 
-/** A 24 × 24 marker image of one of the map's SVG assets; fails for an unknown asset. */
+/** A 24 × 24 marker image of one of the app's SVG assets; fails for an unknown asset. */
 export function loadMarkerImage(assetPath: string): Promise<MarkerBitmap> {
   const renderer = getIt.get(SvgRasterRenderer);
   return getBitmapDescriptorFromSvgAsset<XmlPicture>(assetPath, {
     async load(path) {
-      const xml = (mapSvgSources as Readonly<Record<string, string>>)[path];
+      const xml = (mapSvgSources as Readonly<Record<string, string>>)[path] ?? appSvgSources[path];
       if (xml === undefined) throw new Error(`Unable to load asset: "${path}"`);
       return { xml, ...svgPictureSize(xml) };
     },

@@ -14,6 +14,9 @@ import { darkMapStyle } from '../darkMapStyle';
 import { DashboardMapWidget } from '../DashboardMapWidget';
 import { LocationCubit } from '../locationCubit';
 import { MapWidget } from '../MapWidget';
+import { StaticMapWidget } from '../StaticMapWidget';
+import { TestEnvConfig } from '../../foundation/envConfig';
+import { VelmoLogger } from '../../utilities/velmoLogger';
 
 jest.mock('../../platform/map/PlatformMapView', () => {
   const { FakePlatformMapView } = jest.requireActual('../../platform/map/fake');
@@ -134,5 +137,43 @@ describe('DashboardMapWidget', () => {
     add.args.onSuccess({ router: addScreenRouter as unknown as VelmoRouter }, car);
     expect(addScreenRouter.maybePop).toHaveBeenCalled();
     expect((router.push.mock.calls[1]?.[0] as RoadsideLocationRoute).args.step1data).toEqual({ vehicle: car });
+  });
+});
+
+describe('StaticMapWidget', () => {
+  test.each([
+    ['light', undefined],
+    ['dark', darkMapStyle],
+  ] as const)('in %s mode shows one marker on a map that takes no touch', async (mode, style) => {
+    const place = new LatLng(44.43, 26.1);
+    await renderInTheme(
+      <StaticMapWidget position={place} zoom={14} markerId="lastKnownLocation" markerAsset="assets/svg/vehicle_marker.svg" placeholder="dots" />,
+      mode,
+    );
+    await act(settle);
+    const props = fakeMapRegistry.latest.get('static-map-map');
+    expect(props).toMatchObject({
+      interactive: false,
+      zoomGesturesEnabled: false,
+      mapStyle: style,
+      initialCamera: { target: place, zoom: 14, bearing: 0, tilt: 0 },
+    });
+    expect(props?.markers.map((m) => [m.id, m.anchor])).toEqual([['lastKnownLocation', { x: 0.5, y: 1 }]]);
+    expect(screen.getByTestId('static-map-shield').props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test('shows no map until the marker picture is drawn', async () => {
+    jest.spyOn(getIt.get(SvgRasterRenderer), 'renderPng').mockReturnValue(new Promise(() => undefined));
+    await renderInTheme(<StaticMapWidget position={new LatLng(44, 26)} zoom={16} markerId="parkedCar" markerAsset="assets/svg/vehicle_marker.svg" />);
+    await act(settle);
+    expect(screen.getByTestId('static-map-loading')).toBeTruthy();
+    expect(screen.queryByTestId('static-map-map')).toBeNull();
+  });
+
+  test('still shows the place when the marker picture cannot be drawn', async () => {
+    getIt.registerSingleton(VelmoLogger, new VelmoLogger(new TestEnvConfig({ isStaging: false }), () => undefined));
+    await renderInTheme(<StaticMapWidget position={new LatLng(44, 26)} zoom={16} markerId="parkedCar" markerAsset="assets/svg/none.svg" />);
+    await act(settle);
+    expect(fakeMapRegistry.latest.get('static-map-map')?.markers).toEqual([]);
   });
 });

@@ -70,7 +70,7 @@ class GoogleMapController extends MapController {
 
 /** Google Maps on Android. */
 export function PlatformMapView(props: PlatformMapViewProps): React.JSX.Element {
-  const { initialCamera, markers, polylines = [], mapStyle, zoomGesturesEnabled = true, paddingBottom = 0 } = props;
+  const { initialCamera, markers, polylines = [], mapStyle, zoomGesturesEnabled = true, interactive = true, paddingBottom = 0 } = props;
   const mapRef = useRef<MapView>(null);
   const controller = useMemo(() => new GoogleMapController(() => mapRef.current), []);
   const customMapStyle = useMemo<MapStyleElement[] | undefined>(
@@ -92,15 +92,16 @@ export function PlatformMapView(props: PlatformMapViewProps): React.JSX.Element 
         initialCamera={initial}
         customMapStyle={customMapStyle ?? []}
         mapType="standard"
-        showsCompass
+        showsCompass={interactive}
         toolbarEnabled={false}
         zoomControlEnabled={false}
         showsUserLocation={false}
         showsMyLocationButton={false}
-        rotateEnabled
-        scrollEnabled
-        pitchEnabled
-        zoomEnabled={zoomGesturesEnabled}
+        rotateEnabled={interactive}
+        scrollEnabled={interactive}
+        pitchEnabled={interactive}
+        zoomEnabled={interactive && zoomGesturesEnabled}
+        zoomTapEnabled={interactive && zoomGesturesEnabled}
         liteMode={false}
         showsIndoors={false}
         showsTraffic={false}

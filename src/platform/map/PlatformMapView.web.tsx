@@ -74,7 +74,7 @@ class WebMapController extends MapController {
  * with markers, route lines, dragging and animated camera moves.
  */
 export function PlatformMapView(props: PlatformMapViewProps): React.JSX.Element {
-  const { initialCamera, markers, polylines = [], mapStyle, paddingBottom = 0, testID } = props;
+  const { initialCamera, markers, polylines = [], mapStyle, paddingBottom = 0, interactive = true, testID } = props;
   const [camera, setCamera] = useState<Camera>(() => fromInitial(initialCamera));
   const [size, setSize] = useState({ width: 0, height: 0 });
   const cameraRef = useRef(camera);
@@ -187,7 +187,7 @@ export function PlatformMapView(props: PlatformMapViewProps): React.JSX.Element 
       style={styles.fill}
       onLayout={onLayout}
       accessibilityLabel={`map centre ${camera.target.latitude.toFixed(5)}, ${camera.target.longitude.toFixed(5)}`}
-      {...panResponder.panHandlers}
+      {...(interactive ? panResponder.panHandlers : {})}
     >
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
         <Rect x={0} y={0} width={size.width} height={size.height} fill={colours.ground} />

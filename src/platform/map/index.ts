@@ -48,6 +48,8 @@ export interface PlatformMapViewProps {
   readonly polylines?: readonly MapPolylineSpec[];
   /** Pinch and double-tap zoom (default on). */
   readonly zoomGesturesEnabled?: boolean;
+  /** Off: no pan, zoom, rotation, tilt or tap reaches the map (default on). */
+  readonly interactive?: boolean;
   /** Map padding at the bottom, which moves the map's centre up. */
   readonly paddingBottom?: number;
   readonly onMapCreated?: (controller: MapController) => void;
