@@ -61,3 +61,5 @@ export { YellowPageFrame, type YellowPageFrameProps } from './src/components/pag
 export { ExpandableTile, type ExpandableTileProps } from './src/components/expandable/ExpandableTile';
 export { SlideToSend, slideToSendHeight, slideToSendKnobWidth, type SlideToSendProps } from './src/components/slideToSend/SlideToSend';
 export { LoomRefreshIndicator, refreshingText, type LoomRefreshIndicatorProps } from './src/components/refresh/LoomRefreshIndicator';
+export { PagingController, type PagingValue, type PagingStatus } from './src/components/lists/paged/pagingController';
+export { PagedListView, type PagedListViewProps } from './src/components/lists/paged/PagedListView';
