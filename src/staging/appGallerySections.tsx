@@ -12,6 +12,7 @@ import type { GallerySection } from '../loomwork/gallery/LoomGalleryScreen';
 import { DashboardMapWidget } from '../map/DashboardMapWidget';
 import { LocationCubit } from '../map/locationCubit';
 import { MapWidget } from '../map/MapWidget';
+import { StaticMapWidget } from '../map/StaticMapWidget';
 import { VelmoRouter } from '../navigation/velmoRouter';
 import { platformAdapters } from '../platform/adapters';
 import { ReverseGeocoder, type Placemark } from '../platform/geocoding';
@@ -19,6 +20,7 @@ import { SvgRasterRenderer } from '../platform/map';
 import { GeolocationService, type DevicePosition, type LocationPermission, type PositionSubscription } from '../platform/location';
 import { ReverseGeocodingCubit } from '../roadside/location/reverseGeocodingCubit';
 import { PlacesRepository, type Place } from '../repository/placesRepository';
+import { shortestDecimal } from '../utilities/shortestDecimal';
 import { VelmoLogger } from '../utilities/velmoLogger';
 import { GeocodingAddressWidget } from '../widgets/geocoding/GeocodingAddressWidget';
 import { PlaceSearchWidget } from '../widgets/placeSearch/PlaceSearchWidget';
@@ -231,6 +233,22 @@ function MovableCentreMap() {
   );
 }
 
+function StaticMap() {
+  return (
+    <View style={{ gap: 8 }}>
+      <View style={{ height: 112 }}>
+        <StaticMapWidget
+          position={new LatLng(bucharest.latitude, bucharest.longitude)}
+          zoom={16}
+          markerId="parkedCar"
+          markerAsset="assets/svg/vehicle_marker.svg"
+        />
+      </View>
+      <Caption>{`Distanță: ${shortestDecimal(12.5, ' km')}, ${shortestDecimal(3, ' km')}`}</Caption>
+    </View>
+  );
+}
+
 function GeocodingAddress() {
   const [loading] = useState(() => new ReverseGeocodingCubit());
   const [found] = useState(() => new ReverseGeocodingCubit({ initialCoordinates: new LatLng(bucharest.latitude, bucharest.longitude) }));
@@ -264,6 +282,7 @@ export const appGallerySections: readonly GallerySection[] = [
   { title: 'Vehicle row', render: () => <VehicleRows /> },
   { title: 'Dashboard map card', render: () => <DashboardMapCard /> },
   { title: 'Map with movable centre', render: () => <MovableCentreMap /> },
+  { title: 'Static map', render: () => <StaticMap /> },
   { title: 'Geocoding address', render: () => <GeocodingAddress /> },
   { title: 'Place search', render: () => <PlaceSearch /> },
 ];

@@ -3,6 +3,14 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { OverlayScope } from '../src/utility/filePicking/overlay';
 import { PickersSection } from './sections/PickersSection';
+import {
+  ExpandableTileDemo,
+  PagedListDemo,
+  RefreshDemo,
+  SlideToSendDemo,
+  SnackBarDemo,
+  YellowPageDemo,
+} from './sections/SharedPiecesSection';
 
 import { ButtonIconChild } from '../src/components/buttons/ButtonIconChild';
 import { LoomPrimaryButton } from '../src/components/buttons/LoomPrimaryButton';
@@ -230,6 +238,30 @@ function GalleryColumn({ extraSections }: { readonly extraSections: readonly Gal
 
       <Section title="Pickers">
         <PickersSection />
+      </Section>
+
+      <Section title="Snack bar">
+        <SnackBarDemo />
+      </Section>
+
+      <Section title="Slide to send">
+        <SlideToSendDemo />
+      </Section>
+
+      <Section title="Pull to refresh">
+        <RefreshDemo />
+      </Section>
+
+      <Section title="Expandable tile">
+        <ExpandableTileDemo />
+      </Section>
+
+      <Section title="Paged list">
+        <PagedListDemo />
+      </Section>
+
+      <Section title="Yellow page">
+        <YellowPageDemo />
       </Section>
 
       {extraSections.map((extra) => (

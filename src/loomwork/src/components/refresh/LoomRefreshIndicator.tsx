@@ -39,6 +39,8 @@ export interface LoomRefreshIndicatorProps {
 export const refreshingText = 'Refreshing';
 const stripHeight = 100;
 const useNativeDriver = Platform.OS !== 'web';
+// A mouse pull would otherwise select the rows' text as it goes.
+const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : {};
 
 /**
  * Pull to refresh around a list. On Android the platform's own pull control
@@ -137,7 +139,7 @@ export function DrawnPull({ children, onRefresh, edge, testID = 'refresh-indicat
   return (
     <View
       testID={testID}
-      style={[styles.fill, styles.clip]}
+      style={[styles.fill, styles.clip, noTextSelection]}
       onStartShouldSetResponderCapture={(event) => {
         pull.current = { startX: event.nativeEvent.pageX, startY: event.nativeEvent.pageY, progress: 0 };
         return false;

@@ -62,7 +62,9 @@ describe('SlideToSend', () => {
     await fireEvent(knob, 'responderGrant', at(30));
     await fireEvent(knob, 'responderRelease', at(31));
     expect(onTap).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('slide-to-send'));
+    const track = screen.getByTestId('slide-to-send');
+    await fireEvent(track, 'responderGrant', at(280));
+    await fireEvent(track, 'responderRelease', at(280));
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(onSubmit).not.toHaveBeenCalled();
   });

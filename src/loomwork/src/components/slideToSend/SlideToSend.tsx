@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   Animated,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -74,15 +73,20 @@ export function SlideToSend({ label, onSubmit, onTap, testID = 'slide-to-send' }
   };
 
   return (
-    <Pressable
+    // One responder each for the track and the knob: a press handler would
+    // also take the browser's click that ends a drag.
+    <View
       testID={testID}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={() => handlers.current.onSubmit()}
-      onPress={() => handlers.current.onTap?.()}
+      onAccessibilityTap={() => handlers.current.onTap?.()}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => handlers.current.onTap?.()}
       onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
-      style={[styles.track, { backgroundColor: palette.primary }]}
+      style={[styles.track, webDragStyle, { backgroundColor: palette.primary }]}
     >
       <LoomText style={[textTheme.primaryMedium14, { color: palette.textPalette.inverse }, styles.label]} numberOfLines={1}>
         {label}
@@ -103,7 +107,7 @@ export function SlideToSend({ label, onSubmit, onTap, testID = 'slide-to-send' }
           <AppSvg path="assets/svg/drag_handle.svg" width={24} height={24} />
         </View>
       </Animated.View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -23,7 +23,7 @@ export function SnackBarHost({
   const subscribe = useCallback((onChange: () => void) => messenger.subscribe(onChange), [messenger]);
   const read = useCallback(() => messenger.current, [messenger]);
   const message = useSyncExternalStore(subscribe, read, read);
-  const { snackBarTheme } = useMaterialTheme();
+  const { snackBarTheme, loomTheme } = useMaterialTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -52,6 +52,8 @@ export function SnackBarHost({
             opacity,
             backgroundColor: snackBarTheme.backgroundColor,
             shadowColor: LoomColors.shadow,
+            // The fill is the page's own surface: a faint line and the shadow set the bar apart.
+            borderTopColor: loomTheme.palette.textPalette.tertiary,
             paddingBottom: 14 + (insets?.bottom ?? 0),
           },
         ]}
@@ -70,8 +72,9 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     justifyContent: 'center',
     elevation: 6,
-    shadowOffset: { width: 0, height: -1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
   },
 });

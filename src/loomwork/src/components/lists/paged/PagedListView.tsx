@@ -19,6 +19,9 @@ export interface PagedListViewProps<K, T>
   readonly newPageError?: (retry: () => void) => ReactNode;
 }
 
+/** How many rows before the end the next page is asked for. */
+const lookAheadItems = 3;
+
 /**
  * A list that loads its pages through a `PagingController` as the user
  * scrolls: the first page when it shows, the next one near the end.
@@ -69,7 +72,13 @@ export function PagedListView<K, T>({
     <FlatList
       {...listProps}
       data={value.itemList ?? []}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={({ item, index }) => {
+        // Drawing one of the last rows means the user nears the end (the list draws a little ahead).
+        if (status === 'ongoing' && index >= (value.itemList?.length ?? 0) - lookAheadItems) {
+          void Promise.resolve().then(() => pagingController.requestNextPage());
+        }
+        return renderItem(item, index);
+      }}
       onEndReached={() => {
         if (status === 'ongoing') pagingController.requestNextPage();
       }}

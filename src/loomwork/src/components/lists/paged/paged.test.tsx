@@ -54,6 +54,15 @@ describe('PagingController', () => {
     expect(asked).toEqual([0, 5, 0]);
   });
 
+  it('hands a page asked for before anyone listened to the first listener', () => {
+    const controller = new PagingController<number, string>(0);
+    controller.requestNextPage();
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    controller.addPageRequestListener((key) => asked.push(key + 100));
+    expect(asked).toEqual([0]);
+  });
+
   it('compares by identity, so a state holding it is judged by the controller it holds', () => {
     const one = new PagingController<number, string>(0);
     expect(one.equals(one)).toBe(true);
@@ -81,7 +90,7 @@ describe('PagedListView', () => {
     );
   }
 
-  it('asks for the first page when shown and the next one near the end', async () => {
+  it('asks for the first page when shown and the next one once its last rows are drawn', async () => {
     const controller = new PagingController<number, string>(0);
     const asked: number[] = [];
     controller.addPageRequestListener((key) => asked.push(key));
@@ -92,7 +101,7 @@ describe('PagedListView', () => {
     await act(async () => controller.appendPage(['J1', 'J2', 'J3', 'J4', 'J5'], 5));
     expect(screen.getByText('J5')).toBeTruthy();
     expect(screen.getByText('next page loading')).toBeTruthy();
-    await fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(asked).toEqual([0, 5]);
     await fireEvent(screen.getByTestId('list'), 'endReached');
     expect(asked).toEqual([0, 5]);
 

@@ -28,6 +28,8 @@ export class PagingController<K, T> {
   private current: PagingValue<K, T>;
   /** The key asked for and not answered yet, so a page is never asked twice. */
   private pendingKey: { readonly key: K } | undefined;
+  /** A page was asked for before anyone listened (a view's effect runs before its parent's). */
+  private askedUnheard = false;
   private readonly pageListeners = new Set<(pageKey: K) => void>();
   private readonly listeners = new Set<Listener>();
 
@@ -68,6 +70,10 @@ export class PagingController<K, T> {
   /** `listener` runs for every page the list needs, with that page's key. */
   addPageRequestListener(listener: (pageKey: K) => void): () => void {
     this.pageListeners.add(listener);
+    if (this.askedUnheard) {
+      this.askedUnheard = false;
+      this.requestNextPage();
+    }
     return () => {
       this.pageListeners.delete(listener);
     };
@@ -94,6 +100,7 @@ export class PagingController<K, T> {
   /** Drops every item; the list asks for the first page again. */
   refresh(): void {
     this.pendingKey = undefined;
+    this.askedUnheard = false;
     this.set({ itemList: undefined, nextPageKey: this.firstPageKey, error: undefined });
   }
 
@@ -110,6 +117,10 @@ export class PagingController<K, T> {
   requestNextPage(): void {
     const { nextPageKey, error } = this.current;
     if (nextPageKey === undefined || error !== undefined || this.pendingKey !== undefined) return;
+    if (this.pageListeners.size === 0) {
+      this.askedUnheard = true;
+      return;
+    }
     this.pendingKey = { key: nextPageKey };
     for (const listener of [...this.pageListeners]) listener(nextPageKey);
   }
