@@ -48,15 +48,7 @@ export {
   type TextEditingValue,
 } from './src/components/input/textInputFormatter';
 export { LoomAppBar } from './src/components/appBar/LoomAppBar';
-export {
-  SnackBarHost,
-  SnackBarMessenger,
-  scaffoldMessengerKey,
-  showSnackBar,
-  defaultSnackBarDurationMs,
-  type SnackBarMessage,
-  type SnackBarOptions,
-} from './src/components/snackBar';
+export * from './src/components/snackBar';
 export { YellowPageFrame, type YellowPageFrameProps } from './src/components/page/YellowPageFrame';
 export { ExpandableTile, type ExpandableTileProps } from './src/components/expandable/ExpandableTile';
 export { SlideToSend, slideToSendHeight, slideToSendKnobWidth, type SlideToSendProps } from './src/components/slideToSend/SlideToSend';
