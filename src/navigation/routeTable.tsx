@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
+import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
 import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistoryScreen';
 import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
@@ -86,7 +87,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, () => notYetBuilt('RegisterPackageRoute')),
   PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
   CreateProfileRoute: required(Args.CreateProfileRouteArgs, () => notYetBuilt('CreateProfileRoute')),
-  AddVehicleRoute: required(Args.AddVehicleRouteArgs, () => notYetBuilt('AddVehicleRoute')),
+  AddVehicleRoute: required(Args.AddVehicleRouteArgs, (args) => <AddVehicleRoutePage args={args} />),
   SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, () => notYetBuilt('SelectVehicleRoute')),
   TimelineRoute: required(Args.TimelineRouteArgs, () => notYetBuilt('TimelineRoute')),
   RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, () => notYetBuilt('RoadsideLocationRoute')),

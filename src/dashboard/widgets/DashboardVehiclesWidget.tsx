@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CarDetails, CompleteCar } from '../../domain/vehicle';
+import { vehicleFormRoutes } from '../../cars/vehicleFormRoutes';
+import type { CompleteCar } from '../../domain/vehicle';
 import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
 import { EdgeInsets, LoomContainer, LoomSmallButton, LoomText, useLoomTheme } from '../../loomwork';
-import { AddVehicleRoute, PackageLicensePlateRoute, useVelmoRouter, type VelmoRouter } from '../../navigation';
+import { PackageLicensePlateRoute, useVelmoRouter, type VelmoRouter } from '../../navigation';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionAuthenticated } from '../../session/sessionState';
 import { RowSvg } from './RowSvg';
@@ -33,17 +34,8 @@ export async function startAddVehicle(router: VelmoRouter, isMounted: () => bool
         void (async () => {
           const current = session.state;
           if (!(current instanceof SessionAuthenticated)) return;
-          const vehicle =
-            current.vehicles.find((car) => car.vehicleDetails.registration === licensePlate) ??
-            new CompleteCar({ vehicleDetails: CarDetails.registrationOnly(licensePlate) });
           const result = await router.push<boolean>(
-            new AddVehicleRoute({
-              isAddVehicle: true,
-              isEditVehicle: false,
-              canEditVin: true,
-              vehicle,
-              onSuccess: (context) => void context.router.maybePop(true),
-            }),
+            vehicleFormRoutes.forPlate(licensePlate, current.vehicles, (context) => void context.router.maybePop(true)),
           );
           if (result === true && isMounted()) {
             await router.maybePop();
