@@ -7,6 +7,7 @@ import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen'
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
 import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
 import { LogScreen } from '../widgets/log/LogScreen';
 import { NotYetBuiltScreen } from './NotYetBuiltScreen';
@@ -132,7 +133,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, () => notYetBuilt('EditBillingProfileRoute')),
   PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
   CaseHistoryRoute: none(() => <CaseHistoryRoute_ />),
-  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, () => notYetBuilt('ContractHistoryRoute')),
+  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, (args) => <ContractHistoryScreen contracts={args.contracts} />),
   MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
   ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
   ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),
