@@ -8,6 +8,7 @@ import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdat
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
+import { VehicleDetailsRoutePage } from '../vehicleDetails/VehicleDetailsScreen';
 import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
 import { LogScreen } from '../widgets/log/LogScreen';
 import { NotYetBuiltScreen } from './NotYetBuiltScreen';
@@ -102,7 +103,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   AccommodationRoute: none(() => notYetBuilt('AccommodationRoute')),
   ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, () => notYetBuilt('ServiceConfirmationRoute')),
   PackagesRoute: optional(Args.PackagesRouteArgs, () => notYetBuilt('PackagesRoute')),
-  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, () => notYetBuilt('VehicleDetailsRoute')),
+  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, (args) => <VehicleDetailsRoutePage args={args} />),
   AddAlertRoute: required(Args.AddAlertRouteArgs, () => notYetBuilt('AddAlertRoute')),
   ItpAlertRoute: required(Args.ItpAlertRouteArgs, () => notYetBuilt('ItpAlertRoute')),
   RcaAlertRoute: required(Args.RcaAlertRouteArgs, () => notYetBuilt('RcaAlertRoute')),
