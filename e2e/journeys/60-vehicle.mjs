@@ -85,11 +85,12 @@ export const journeys = {
     await screenshot(page, '60-vehicle-form-dark');
   },
 
-  async 'a vehicle without a dongle: the activation button and no tabs; the contract history and its badges'({ page, context, baseUrl }) {
+  async 'a vehicle without a dongle: no tabs, the pending dongle request; the contract history and its badges'({ page, context, baseUrl }) {
     await openVehiclePage(page, context, baseUrl, 'car_e04f6b93');
     assert.equal(await page.getByTestId('vehicle-tab-general').count(), 0, 'no tabs without dongle data');
     assert.ok(await page.getByTestId('notice-inactive-contract').isVisible(), 'no active contract: the notice');
-    assert.ok(await page.getByTestId('pulse-link-activate').isVisible());
+    // The demo user's open dongle request counts for every vehicle of theirs.
+    await page.getByTestId('pulse-link-pending').waitFor();
     await screenshot(page, '60-vehicle-van-light');
     await page.getByTestId('contract-history').click();
     await page.getByTestId('ContractHistoryScreen').waitFor();
@@ -158,12 +159,12 @@ export const journeys = {
     await page.getByTestId('AddVehicleScreen').waitFor();
     await page.getByText('Adaugă un alt autovehicul', { exact: true }).first().waitFor();
 
-    await page.getByTestId('vehicle-type').click();
-    await page.getByTestId('vehicle-type-item-0').click();
+    await page.getByTestId('vehicle-type-field').click();
+    await page.getByRole('menuitem', { name: 'Autoturism' }).click();
     await page.getByTestId('vehicle-make').fill('Skoda');
     await page.getByTestId('vehicle-model').fill('Octavia');
-    await page.getByTestId('vehicle-fuel-type').click();
-    await page.getByTestId('vehicle-fuel-type-item-1').click();
+    await page.getByTestId('vehicle-fuel-type-field').click();
+    await page.getByRole('menuitem', { name: 'Motorină' }).click();
     await page.getByTestId('vehicle-registration').fill('b-77 sko');
     assert.equal(await page.getByTestId('vehicle-registration').inputValue(), 'B77SKO');
     await page.getByTestId('vehicle-year').fill('2022');

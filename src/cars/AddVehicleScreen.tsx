@@ -10,6 +10,7 @@ import {
   BulletListWidget,
   EdgeInsets,
   LoomAppBar,
+  LoomColors,
   LoomContainer,
   LoomPrimaryButton,
   LoomSecondaryButton,
@@ -89,7 +90,7 @@ function VehiclePicture(): React.JSX.Element {
               path={hasPicture ? 'assets/svg/edit.svg' : 'assets/svg/plus.svg'}
               width={18}
               height={18}
-              color={palette.icon}
+              color={LoomColors.onBrandYellow}
             />
           </LoomSmallButton>
         </View>

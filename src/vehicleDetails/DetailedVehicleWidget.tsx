@@ -57,7 +57,6 @@ function useIsMounted(): () => boolean {
 function PictureBox({ vehicle }: { readonly vehicle: CompleteCar }): React.JSX.Element {
   const cubit = useBloc(VehicleDetailsCubit);
   const router = useVelmoRouter();
-  const { palette } = useLoomTheme();
   const isMounted = useIsMounted();
   const details = vehicle.vehicleDetails;
   const icon = VehicleTypeIcon.icon(details.vehicleType, { height: 26 });
@@ -80,7 +79,7 @@ function PictureBox({ vehicle }: { readonly vehicle: CompleteCar }): React.JSX.E
       )}
       <View style={styles.corner}>
         <LoomSmallButton icon onPressed={edit} testID="vehicle-card-edit" accessibilityLabel={lokalise().lbl_modify}>
-          <AppSvg path="assets/svg/edit.svg" width={18} height={18} color={palette.icon} />
+          <AppSvg path="assets/svg/edit.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
         </LoomSmallButton>
       </View>
     </View>
@@ -89,7 +88,6 @@ function PictureBox({ vehicle }: { readonly vehicle: CompleteCar }): React.JSX.E
 
 function LocationBox({ location }: { readonly location: LastKnownVehicleLocation }): React.JSX.Element {
   const router = useVelmoRouter();
-  const { palette } = useLoomTheme();
   const position = useMemo(() => new LatLng(location.latitude, location.longitude), [location.latitude, location.longitude]);
   return (
     <View style={styles.map} testID="vehicle-card-map">
@@ -102,7 +100,7 @@ function LocationBox({ location }: { readonly location: LastKnownVehicleLocation
       />
       <View style={styles.corner}>
         <LoomSmallButton icon onPressed={() => void router.push(new MapRoute({ location }))} testID="vehicle-card-map-open" accessibilityLabel={lokalise().lbl_map}>
-          <AppSvg path="assets/svg/maximize.svg" width={18} height={18} color={palette.icon} />
+          <AppSvg path="assets/svg/maximize.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
         </LoomSmallButton>
       </View>
     </View>

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppSvg } from '../assets/AppSvg';
 import { BlocProvider, useBloc, useBlocState } from '../bloc/react';
 import { lokalise } from '../l10n/lokalise';
-import { LoomAppBar, LoomText, StaggeredDotsLoader, useLoomTheme, useMaterialTheme, withColor } from '../loomwork';
+import { LoomAppBar, LoomColors, LoomText, StaggeredDotsLoader, useLoomTheme, useMaterialTheme, withColor } from '../loomwork';
 import type { VehicleDetailsRouteArgs } from '../navigation/routeArgs';
 import { useVelmoRouter } from '../navigation/routerContext';
 import { VehicleSettingsRoute } from '../navigation/routes';
@@ -37,20 +37,21 @@ function tabLabel(tab: VehicleDetailsTab): string {
 }
 
 function TabBar({ selected, onSelect }: { readonly selected: VehicleDetailsTab; readonly onSelect: (tab: VehicleDetailsTab) => void }) {
-  const { palette, textTheme } = useLoomTheme();
+  const { textTheme } = useLoomTheme();
   const { appBarTheme } = useMaterialTheme();
-  // Light mode gives the dark box with white ink; dark mode turns both round, so the bar stays legible.
-  const box = palette.textPalette.primary;
+  // The bar sits on the yellow app bar in both modes, so its inks are fixed.
+  const box = LoomColors.onBrandYellow;
   return (
     <View style={[styles.tabBar, { backgroundColor: appBarTheme.backgroundColor }]} accessibilityRole="tablist">
       {vehicleDetailsTabs.map((tab) => {
         const isSelected = tab === selected;
-        const ink = isSelected ? palette.textPalette.inverse : palette.textPalette.primary;
+        const ink = isSelected ? LoomColors.white : LoomColors.onBrandYellow;
         return (
           <Pressable
             key={tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`vehicle-tab-${tab}`}
             onPress={() => onSelect(tab)}
             style={[styles.tab, isSelected ? { backgroundColor: box } : undefined]}
@@ -70,6 +71,7 @@ export function VehicleDetailsScreen(): React.JSX.Element {
   const state = useBlocState(cubit);
   const router = useVelmoRouter();
   const { palette } = useLoomTheme();
+  const { appBarTheme } = useMaterialTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const [tab, setTab] = useState<VehicleDetailsTab>('general');
   const mounted = useRef(true);
@@ -102,7 +104,7 @@ export function VehicleDetailsScreen(): React.JSX.Element {
         onBack={() => router.pop()}
         actions={
           <Pressable accessibilityRole="button" accessibilityLabel={lt.lbl_vehicle_settings} testID="vehicle-settings" hitSlop={8} onPress={() => void openSettings()}>
-            <AppSvg path="assets/svg/settings.svg" width={24} height={24} color={palette.icon} />
+            <AppSvg path="assets/svg/settings.svg" width={24} height={24} color={appBarTheme.iconColor} />
           </Pressable>
         }
       />

@@ -70,6 +70,8 @@ const router = {
 };
 
 beforeEach(() => {
+  // The loading dots animate on timers: fake ones keep them still.
+  jest.useFakeTimers();
   fakeMapRegistry.clear();
   pushed = [];
   vehicles = new Vehicles();
@@ -80,6 +82,7 @@ beforeEach(() => {
   getIt.registerSingleton(VelmoRouter, router as unknown as VelmoRouter);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.clearAllMocks();
   await getIt.reset({ dispose: false });
 });

@@ -81,7 +81,7 @@ function PreviousRequestsRow(): React.JSX.Element {
  */
 export function DetailedContractWidget({ contracts }: { readonly contracts: readonly ContractSummary[] }): React.JSX.Element {
   const router = useVelmoRouter();
-  const { palette, textTheme } = useLoomTheme();
+  const { textTheme } = useLoomTheme();
   const lt = lokalise();
   return (
     <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="detailed-contracts">
@@ -94,7 +94,7 @@ export function DetailedContractWidget({ contracts }: { readonly contracts: read
             accessibilityLabel={lt.lbl_contracts_history}
             onPressed={() => void router.push(new ContractHistoryRoute({ contracts }))}
           >
-            <AppSvg path="assets/svg/list.svg" width={18} height={18} color={palette.icon} />
+            <AppSvg path="assets/svg/list.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
           </LoomSmallButton>
         </View>
       ) : null}
