@@ -132,8 +132,7 @@ export class VehicleCubit extends Cubit<VehicleState> {
       answer = await this.vehicleRepository.updateVehicle(body, vehicleId);
       if (answer instanceof ApiSuccess) await session.getUser();
     }
-    if (this.isClosed) return;
-    this.emit(
+    this.emitIfOpen(
       answer instanceof ApiSuccess
         ? new VehicleStateSuccess(this.data, answer.data)
         : new VehicleStateError(this.data, answer),

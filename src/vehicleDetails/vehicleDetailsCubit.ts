@@ -25,8 +25,6 @@ export class VehicleDetailsCubit extends SideEffectCubit<VehicleDetailsState, Ve
   private readonly vehicleRepository: VehicleRepository;
   private readonly ticketRepository: TicketRepository;
   private readonly timer: ReturnType<typeof setInterval>;
-  // Set as close starts: answers that arrive while the streams close are dropped too.
-  private closing = false;
 
   constructor(readonly carId: string) {
     super(new VehicleDetailsLoading(false));
@@ -42,8 +40,8 @@ export class VehicleDetailsCubit extends SideEffectCubit<VehicleDetailsState, Ve
 
   private async load(): Promise<void> {
     const answer = await this.vehicleRepository.getVehicleById(this.carId);
-    if (!(answer instanceof ApiSuccess) || this.closing) return;
-    this.emit(new VehicleDetailsReady(answer.data));
+    // A page left meanwhile needs no further checks.
+    if (!(answer instanceof ApiSuccess) || !this.emitIfOpen(new VehicleDetailsReady(answer.data))) return;
     await this.checkDongleTicket();
     await this.checkLocation();
     await this.checkTroubleCodes();
@@ -57,42 +55,38 @@ export class VehicleDetailsCubit extends SideEffectCubit<VehicleDetailsState, Ve
   /** A pending dongle request for any of the user's vehicles counts. */
   private async checkDongleTicket(): Promise<void> {
     const answer = await this.ticketRepository.getTickets(['open', 'newTicket']);
-    if (!(answer instanceof ApiSuccess) || this.closing) return;
+    if (!(answer instanceof ApiSuccess)) return;
     const hasDongleTicket = answer.data.some((ticket) => ticket instanceof DongleTicket);
-    this.emit(this.state.withDongleTicket(hasDongleTicket));
+    this.emitIfOpen(this.state.withDongleTicket(hasDongleTicket));
   }
 
   private async checkLocation(): Promise<void> {
     const answer = await this.vehicleRepository.getLastKnownLocation(this.carId);
     const current = this.state;
-    if (!(answer instanceof ApiSuccess) || !(current instanceof VehicleDetailsReady) || this.closing) return;
-    this.emit(current.copyWith({ lastKnownVehicleLocation: answer.data ?? null }));
+    if (!(answer instanceof ApiSuccess) || !(current instanceof VehicleDetailsReady)) return;
+    this.emitIfOpen(current.copyWith({ lastKnownVehicleLocation: answer.data ?? null }));
   }
 
   private async checkTroubleCodes(): Promise<void> {
     const answer = await this.vehicleRepository.getVehicleErrors(this.carId);
     const current = this.state;
-    if (!(answer instanceof ApiSuccess) || !(current instanceof VehicleDetailsReady) || this.closing) return;
-    this.emit(current.copyWith({ dongleErrors: answer.data ?? null }));
+    if (!(answer instanceof ApiSuccess) || !(current instanceof VehicleDetailsReady)) return;
+    this.emitIfOpen(current.copyWith({ dongleErrors: answer.data ?? null }));
   }
 
   async deleteVehicle(): Promise<void> {
-    if (this.closing) return;
-    this.emit(new VehicleDetailsLoading(false));
+    if (!this.emitIfOpen(new VehicleDetailsLoading(false))) return;
     const answer = await this.vehicleRepository.deleteVehicle(this.carId);
     if (answer instanceof ApiSuccess) {
       // Reloaded even when the page was left meanwhile: no screen may list the vehicle any more.
       await getIt.get(SessionCubit).getUser();
-      if (!this.closing) this.produceSideEffect(new VehicleDeleted());
+      this.produceSideEffectIfOpen(new VehicleDeleted());
       return;
     }
-    if (this.closing) return;
-    this.produceSideEffect(new VehicleDeleteFailed());
-    await this.refresh();
+    if (this.produceSideEffectIfOpen(new VehicleDeleteFailed())) await this.refresh();
   }
 
   override async close(): Promise<void> {
-    this.closing = true;
     clearInterval(this.timer);
     await super.close();
   }

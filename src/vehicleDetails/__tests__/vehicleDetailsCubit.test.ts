@@ -183,18 +183,20 @@ describe('VehicleDetailsCubit deletion', () => {
     const cubit = create();
     await jest.advanceTimersByTimeAsync(0);
     vehicles.deletion = refused;
+    let reread: () => void = () => undefined;
+    const answerLater = vehicles.getVehicleById.bind(vehicles);
+    vehicles.getVehicleById = (id: string) => new Promise((resolve) => (reread = () => resolve(answerLater(id))));
     const seen: string[] = [];
-    // Effects are delivered a step later than states, so their production is what is ordered.
-    const produce = cubit.produceSideEffect.bind(cubit);
-    jest.spyOn(cubit, 'produceSideEffect').mockImplementation((effect) => {
-      seen.push(String(effect));
-      produce(effect);
-    });
+    cubit.sideEffects.listen((effect) => seen.push(String(effect)));
     cubit.stream.listen((state) => seen.push(state.constructor.name));
-    await cubit.deleteVehicle();
+    const deleting = cubit.deleteVehicle();
     await jest.advanceTimersByTimeAsync(0);
-    expect(seen.slice(0, 3)).toEqual(['VehicleDetailsLoading', 'VehicleDeleteFailed()', 'VehicleDetailsReady']);
+    expect(seen).toEqual(['VehicleDetailsLoading', 'VehicleDeleteFailed()']);
+    reread();
+    await deleting;
+    expect(seen[2]).toBe('VehicleDetailsReady');
     expect(getUser).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
     expect(cubit.state).toEqual(new VehicleDetailsReady(golf, false, here, [dtc('P0301')]));
   });
 
