@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -29,26 +29,17 @@ import { CachedNetworkImage } from '../widgets/image/CachedNetworkImage';
 import { VehicleCubit } from './vehicleCubit';
 import { VehicleStateLoading, VehicleStateSuccess } from './vehicleState';
 import { VehicleWidget } from './VehicleWidget';
+import { useIsMounted } from '../utilities/useIsMounted';
 
 const AVATAR_RADIUS = 40;
 
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 function VehiclePicture(): React.JSX.Element {
   const cubit = useBloc(VehicleCubit);
   const { data } = useBlocState(cubit);
   const { palette } = useLoomTheme();
   const overlay = useOverlay();
-  const isMounted = useMounted();
+  const isMounted = useIsMounted();
   const lt = lokalise();
   const hasPicture = data.pictureFile !== null || (data.pictureUrl ?? '') !== '';
 

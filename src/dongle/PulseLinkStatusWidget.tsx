@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../assets/AppSvg';
@@ -12,6 +12,7 @@ import { useVelmoRouter } from '../navigation/routerContext';
 import { DongleImportRoute } from '../navigation/routes';
 import { VehicleDetailsCubit } from '../vehicleDetails/vehicleDetailsCubit';
 import { ConnectedCarDtcWidget } from './ConnectedCarDtcWidget';
+import { useIsMounted } from '../utilities/useIsMounted';
 
 export interface PulseLinkStatusWidgetProps {
   readonly vehicle: CompleteCar;
@@ -30,36 +31,35 @@ export function pulseLinkStatusOf(vehicle: CompleteCar, hasDongleTicket: boolean
   return 'indicators';
 }
 
+/**
+ * Opens the dongle import for a vehicle; once it closes, the vehicle page
+ * reads the vehicle again if it is still shown.
+ */
+export function useOpenDongleImport(): (vehicleId: string) => void {
+  const cubit = useBloc(VehicleDetailsCubit);
+  const router = useVelmoRouter();
+  const isMounted = useIsMounted();
+  return (vehicleId) =>
+    void router.push(new DongleImportRoute({ vehicleId })).then(() => {
+      if (isMounted()) void cubit.refresh();
+    });
+}
+
 function troubleCodes(codes: readonly ConnectedCarDtc[]): React.ReactNode {
   return <ConnectedCarDtcWidget dtcs={codes} />;
 }
 
 /** The dongle line of the vehicle card: activate it, wait for it, drive, or its readings. */
 export function PulseLinkStatusWidget({ vehicle, dongleErrors, hasDongleTicket }: PulseLinkStatusWidgetProps): React.JSX.Element {
-  const cubit = useBloc(VehicleDetailsCubit);
-  const router = useVelmoRouter();
+  const openDongleImport = useOpenDongleImport();
   const { palette, textTheme } = useLoomTheme();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const lt = lokalise();
 
   switch (pulseLinkStatusOf(vehicle, hasDongleTicket)) {
     case 'activate':
       return (
         <View style={styles.start} testID="pulse-link-activate">
-          <LoomSmallButton
-            isPrimary={false}
-            onPressed={() =>
-              void router.push(new DongleImportRoute({ vehicleId: vehicle.vehicleDetails.carId })).then(() => {
-                if (mounted.current) void cubit.refresh();
-              })
-            }
-          >
+          <LoomSmallButton isPrimary={false} onPressed={() => openDongleImport(vehicle.vehicleDetails.carId)}>
             {lt.lbl_activate_velmo_pulse_link}
           </LoomSmallButton>
         </View>

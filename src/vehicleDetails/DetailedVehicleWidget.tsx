@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../assets/AppSvg';
@@ -29,6 +29,7 @@ import { CachedNetworkImage } from '../widgets/image/CachedNetworkImage';
 import { LabelValueWidget } from '../widgets/labelValue/LabelValueWidget';
 import { VehicleDetailsCubit } from './vehicleDetailsCubit';
 import { kilometreReading } from './vehiclePageRules';
+import { useIsMounted } from '../utilities/useIsMounted';
 
 const BAND_HEIGHT = 120;
 const MAP_ZOOM = 14;
@@ -43,16 +44,6 @@ export interface DetailedVehicleWidgetProps {
 // The roadside wizard's first step carries the chosen vehicle.
 const roadsideStep1 = (vehicle: CompleteCar): RoadSideRequestDataStep1 => ({ vehicle }) as RoadSideRequestDataStep1;
 
-function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 function PictureBox({ vehicle }: { readonly vehicle: CompleteCar }): React.JSX.Element {
   const cubit = useBloc(VehicleDetailsCubit);

@@ -1,18 +1,17 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../assets/AppSvg';
-import { useBloc } from '../bloc/react';
 import type { CompleteCar } from '../domain/vehicle/completeCar';
 import { getBestContract } from '../domain/vehicle/completeCar';
 import type { ConnectedCarDtc, LastKnownVehicleLocation } from '../domain/vehicle/connectedCar';
+import { useOpenDongleImport } from '../dongle/PulseLinkStatusWidget';
 import { lokalise } from '../l10n/lokalise';
 import { EdgeInsets, LoomColors, LoomContainer, LoomSmallButton, LoomText, useLoomTheme, withColor } from '../loomwork';
 import { useVelmoRouter } from '../navigation/routerContext';
-import { DongleImportRoute, PackagesRoute } from '../navigation/routes';
+import { PackagesRoute } from '../navigation/routes';
 import { DetailedContractWidget } from './contracts/DetailedContractWidget';
 import { DetailedVehicleWidget } from './DetailedVehicleWidget';
-import { VehicleDetailsCubit } from './vehicleDetailsCubit';
 import { generalPageNotices, type GeneralPageNotice } from './vehiclePageRules';
 
 export interface GeneralVehicleDetailsPageProps {
@@ -36,16 +35,9 @@ function NoticeTitle({ icon, text, accent }: { readonly icon: string; readonly t
 }
 
 function Notice({ notice, vehicle }: { readonly notice: GeneralPageNotice; readonly vehicle: CompleteCar }): React.JSX.Element {
-  const cubit = useBloc(VehicleDetailsCubit);
   const router = useVelmoRouter();
+  const openDongleImport = useOpenDongleImport();
   const { textTheme } = useLoomTheme();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const lt = lokalise();
   const body = (text: string) => <LoomText style={[textTheme.primaryRegular14, styles.body]}>{text}</LoomText>;
   switch (notice) {
@@ -65,14 +57,7 @@ function Notice({ notice, vehicle }: { readonly notice: GeneralPageNotice; reado
           <NoticeTitle icon="assets/svg/pulse_link.svg" text={lt.lbl_velmo_pulse_link} accent />
           {body(lt.msg_pulse_link_eligible)}
           <View style={styles.button}>
-            <LoomSmallButton
-              testID="notice-dongle-offer-continue"
-              onPressed={() =>
-                void router.push(new DongleImportRoute({ vehicleId: vehicle.vehicleDetails.carId })).then(() => {
-                  if (mounted.current) void cubit.refresh();
-                })
-              }
-            >
+            <LoomSmallButton testID="notice-dongle-offer-continue" onPressed={() => openDongleImport(vehicle.vehicleDetails.carId)}>
               {lt.lbl_continue}
             </LoomSmallButton>
           </View>

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { VehicleSettingsRoute } from '../navigation/routes';
 import { GeneralVehicleDetailsPage } from './GeneralVehicleDetailsPage';
 import { VehicleDetailsCubit } from './vehicleDetailsCubit';
 import { VehicleDetailsReady } from './vehicleDetailsState';
+import { useIsMounted } from '../utilities/useIsMounted';
 
 const TAB_BAR_HEIGHT = 68;
 
@@ -74,13 +75,7 @@ export function VehicleDetailsScreen(): React.JSX.Element {
   const { appBarTheme } = useMaterialTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const [tab, setTab] = useState<VehicleDetailsTab>('general');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const lt = lokalise();
 
   if (!(state instanceof VehicleDetailsReady)) {
@@ -93,7 +88,7 @@ export function VehicleDetailsScreen(): React.JSX.Element {
 
   const openSettings = async (): Promise<void> => {
     await router.push(new VehicleSettingsRoute({ vehicle: state.vehicle }));
-    if (mounted.current) await cubit.refresh();
+    if (isMounted()) await cubit.refresh();
   };
   const isConnected = state.vehicle.connectedVehicle !== null;
   const shown: VehicleDetailsTab = isConnected ? tab : 'general';

@@ -11,6 +11,7 @@ import { SessionCubit } from '../../session/sessionCubit';
 import { SessionAuthenticated } from '../../session/sessionState';
 import { RowSvg } from './RowSvg';
 import { VehicleStatusWidget } from './VehicleStatusWidget';
+import { useIsMounted } from '../../utilities/useIsMounted';
 
 export interface DashboardVehiclesWidgetProps {
   readonly vehicles: readonly CompleteCar[];
@@ -51,13 +52,7 @@ export async function startAddVehicle(router: VelmoRouter, isMounted: () => bool
 export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWidgetProps): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
   const router = useVelmoRouter();
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const lt = lokalise();
   return (
     <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="dashboardVehicles">
@@ -65,7 +60,7 @@ export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWi
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <LoomText style={[textTheme.primaryMedium16, { flex: 1 }]}>{lt.lbl_vehicles}</LoomText>
           <View style={{ width: 8 }} />
-          <LoomSmallButton icon testID="addVehicle" accessibilityLabel="+" onPressed={() => void startAddVehicle(router, () => mounted.current)}>
+          <LoomSmallButton icon testID="addVehicle" accessibilityLabel="+" onPressed={() => void startAddVehicle(router, isMounted)}>
             <RowSvg path="assets/svg/plus.svg" color={palette.icon} size={18} />
           </LoomSmallButton>
         </View>

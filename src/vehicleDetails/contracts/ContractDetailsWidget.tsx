@@ -5,8 +5,7 @@ import { AppSvg } from '../../assets/AppSvg';
 import type { ContractSummary } from '../../domain/contracts/contractSummary';
 import { lokalise } from '../../l10n/lokalise';
 import { EdgeInsets, LoomColors, LoomContainer, LoomText, useLoomTheme, withColor } from '../../loomwork';
-import { LabelValueWidget } from '../../widgets/labelValue/LabelValueWidget';
-import { ContractDatesAndPurchase } from './DetailedContractWidget';
+import { ContractRows } from './DetailedContractWidget';
 
 function StatusBadge({ contract }: { readonly contract: ContractSummary }): React.JSX.Element | null {
   const { palette, textTheme } = useLoomTheme();
@@ -39,21 +38,12 @@ function ProductName({ name }: { readonly name: string }): React.JSX.Element {
 
 /** One contract of the history: its state, package, number and period. */
 export function ContractDetailsWidget({ contract }: { readonly contract: ContractSummary }): React.JSX.Element {
-  const lt = lokalise();
   return (
     <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID={`contract-details:${contract.contractNumber}`}>
       <View style={styles.badgeRow}>
         <StatusBadge contract={contract} />
       </View>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <LabelValueWidget label={lt.lbl_assistance_package} value={<ProductName name={contract.productName} />} />
-        </View>
-        <View style={styles.half}>
-          <LabelValueWidget.text label={lt.lbl_contract_number} text={contract.contractNumber} />
-        </View>
-      </View>
-      <ContractDatesAndPurchase contract={contract} />
+      <ContractRows contract={contract} packageView={<ProductName name={contract.productName} />} />
     </LoomContainer>
   );
 }
@@ -62,7 +52,5 @@ const styles = StyleSheet.create({
   badgeRow: { alignItems: 'flex-start', paddingHorizontal: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 2, paddingHorizontal: 8, paddingVertical: 4 },
   badgeGap: { width: 4 },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
   product: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 24, paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -12,12 +12,30 @@ import { LabelValueWidget } from '../../widgets/labelValue/LabelValueWidget';
 import { formatContractDate } from './contractDate';
 import { startPackagePurchase } from './purchaseFlow';
 
-/** The two date columns and the purchase button shared by both contract views. */
-export function ContractDatesAndPurchase({ contract }: { readonly contract: ContractSummary }): React.JSX.Element {
+/**
+ * The rows both contract views share: the package (drawn by the caller)
+ * beside the contract number, the period, and the button that buys the
+ * package again.
+ */
+export function ContractRows({
+  contract,
+  packageView,
+}: {
+  readonly contract: ContractSummary;
+  readonly packageView: React.ReactNode;
+}): React.JSX.Element {
   const router = useVelmoRouter();
   const lt = lokalise();
   return (
     <>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <LabelValueWidget label={lt.lbl_assistance_package} value={packageView} />
+        </View>
+        <View style={styles.half}>
+          <LabelValueWidget.text label={lt.lbl_contract_number} text={contract.contractNumber} />
+        </View>
+      </View>
       <View style={styles.row}>
         <View style={styles.half}>
           <LabelValueWidget.text label={lt.lbl_valid_from} text={formatContractDate(contract.validFrom)} />
@@ -36,18 +54,9 @@ export function ContractDatesAndPurchase({ contract }: { readonly contract: Cont
 }
 
 function ContractBlock({ contract }: { readonly contract: ContractSummary }): React.JSX.Element {
-  const lt = lokalise();
   return (
     <View testID={`contract:${contract.contractNumber}`}>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <LabelValueWidget label={lt.lbl_assistance_package} value={<ContractStatusWidget contracts={[contract]} />} />
-        </View>
-        <View style={styles.half}>
-          <LabelValueWidget.text label={lt.lbl_contract_number} text={contract.contractNumber} />
-        </View>
-      </View>
-      <ContractDatesAndPurchase contract={contract} />
+      <ContractRows contract={contract} packageView={<ContractStatusWidget contracts={[contract]} />} />
     </View>
   );
 }
