@@ -121,7 +121,7 @@ export function VehicleDetailsScreen(): React.JSX.Element {
 /** The route's page: the vehicle's state holders, each made when a view first asks for it. */
 export function VehicleDetailsRoutePage({ args }: { readonly args: VehicleDetailsRouteArgs }): React.JSX.Element {
   return (
-    <BlocProvider type={VehicleDetailsCubit} create={() => new VehicleDetailsCubit(args.carId)}>
+    <BlocProvider type={VehicleDetailsCubit} create={() => new VehicleDetailsCubit(args.carId)} lazy>
       <VehicleDetailsScreen />
     </BlocProvider>
   );
