@@ -6,6 +6,15 @@ interface ReactNativeErrorUtils {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
+/** What the Hermes engine (the Android build's) offers for promises that nobody handles. */
+interface HermesRuntime {
+  enablePromiseRejectionTracker?(options: {
+    readonly allRejections: boolean;
+    onUnhandled(id: number, rejection: unknown): void;
+    onHandled(id: number): void;
+  }): void;
+}
+
 interface ErrorEventTarget {
   addEventListener(type: 'error', listener: (event: { error?: unknown; message?: string }) => void): void;
   addEventListener(type: 'unhandledrejection', listener: (event: { reason?: unknown; preventDefault(): void }) => void): void;
@@ -21,8 +30,22 @@ function stackOf(error: unknown): string | undefined {
  * is replaced, not chained.
  */
 export function installUncaughtErrorReporting(report: Report, scope: unknown = globalThis): void {
-  const host = scope as { ErrorUtils?: ReactNativeErrorUtils; addEventListener?: unknown; document?: unknown };
+  const host = scope as {
+    ErrorUtils?: ReactNativeErrorUtils;
+    HermesInternal?: HermesRuntime;
+    addEventListener?: unknown;
+    document?: unknown;
+  };
   host.ErrorUtils?.setGlobalHandler((error) => report(error, stackOf(error)));
+  // The global handler above never sees a rejected promise, and a release
+  // build tracks none: without this, a failed load that nobody awaits would
+  // vanish on Android instead of reaching crash reporting.
+  host.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => report(rejection, stackOf(rejection)),
+    // A late handler changes nothing: the report has gone.
+    onHandled: () => undefined,
+  });
   if (host.document !== undefined && typeof host.addEventListener === 'function') {
     const target = host as unknown as ErrorEventTarget;
     target.addEventListener('error', (event) => report(event.error ?? event.message, stackOf(event.error)));

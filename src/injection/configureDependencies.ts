@@ -28,6 +28,7 @@ import { SvgRasterRenderer } from '../platform/map';
 import { NetworkImageCache } from '../platform/imageCache';
 import { ImagePicker } from '../platform/imagePicker';
 import { KeyValueStore } from '../platform/keyValueStore';
+import { AssetBundle } from '../platform/assetBundle';
 import { UrlLauncher } from '../platform/launcher';
 import { LocalNotifications } from '../platform/localNotifications';
 import { GeolocationService } from '../platform/location';
@@ -88,6 +89,7 @@ function registerPlatform(locator: ServiceLocator, adapters: PlatformAdapters, s
   locator.registerSingleton(GeolocationService, adapters.geolocationService());
   locator.registerSingleton(ReverseGeocoder, adapters.reverseGeocoder());
   locator.registerSingleton(SvgRasterRenderer, adapters.svgRasterRenderer());
+  locator.registerSingleton(AssetBundle, adapters.assetBundle());
   locator.registerSingleton(
     AppStoreListing,
     new StaticAppStoreListing(process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'ro.velmo.customer'),

@@ -1,3 +1,4 @@
+import type { AssetBundle } from './assetBundle';
 import type { IdentityProvider } from './auth';
 import type { ClipboardReader } from './clipboard';
 import type { CrashReporting } from './crashReporting';
@@ -41,4 +42,5 @@ export interface PlatformAdapters {
   geolocationService(): GeolocationService;
   reverseGeocoder(): ReverseGeocoder;
   svgRasterRenderer(): SvgRasterRenderer;
+  assetBundle(): AssetBundle;
 }

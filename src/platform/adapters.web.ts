@@ -1,4 +1,5 @@
 import type { PlatformAdapters } from './adapterTypes';
+import * as assetBundle from './assetBundle/bundled';
 import * as auth from './auth/web';
 import * as clipboard from './clipboard/web';
 import * as crashReporting from './crashReporting/web';
@@ -39,4 +40,5 @@ export const platformAdapters: PlatformAdapters = {
   geolocationService: location.createGeolocationService,
   reverseGeocoder: geocoding.createReverseGeocoder,
   svgRasterRenderer: map.createSvgRasterRenderer,
+  assetBundle: assetBundle.createAssetBundle,
 };

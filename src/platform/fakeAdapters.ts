@@ -1,4 +1,5 @@
 import type { PlatformAdapters } from './adapterTypes';
+import { FakeAssetBundle } from './assetBundle/fake';
 import { FakeIdentityProvider } from './auth/fake';
 import { FakeClipboardReader } from './clipboard/fake';
 import { RecordingCrashReporting } from './crashReporting';
@@ -40,6 +41,7 @@ export function fakePlatformAdapters(overrides: Partial<PlatformAdapters> = {}):
     geolocationService: () => new FakeGeolocationService(),
     reverseGeocoder: () => new FakeReverseGeocoder(),
     svgRasterRenderer: () => new FakeSvgRasterRenderer(),
+    assetBundle: () => new FakeAssetBundle(),
     ...overrides,
   };
 }

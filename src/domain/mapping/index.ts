@@ -20,3 +20,4 @@ export {
   type ModelPatch,
   type ModelValues,
 } from './model';
+export { memberKeys, orderedMap, parseJsonTextKeepingOrder } from './orderedJson';

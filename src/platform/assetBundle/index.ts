@@ -1,0 +1,1 @@
+export { AssetBundle, MissingAssetError } from './port';
