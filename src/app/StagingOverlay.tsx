@@ -1,11 +1,12 @@
-import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getIt } from '../injection/getIt';
 import { LoomColors, LoomTypography } from '../loomwork';
 import { LogRoute } from '../navigation/routes';
 import { VelmoRouter } from '../navigation/velmoRouter';
+import { installStagingRouteOpener } from '../staging/stagingRouteOpener';
 
 /** Opens the log viewer unless it is already on top, so it never stacks on itself. */
 export function openLogs(router: VelmoRouter): void {
@@ -15,6 +16,9 @@ export function openLogs(router: VelmoRouter): void {
 /** What a staging build lays over the app: a corner banner and the logs button. */
 export function StagingOverlay(): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
+  useEffect(() => {
+    if (Platform.OS === 'web') installStagingRouteOpener(getIt.get(VelmoRouter));
+  }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.bannerBox} pointerEvents="none">

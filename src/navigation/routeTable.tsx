@@ -4,9 +4,13 @@ import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScre
 import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
 import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistoryScreen';
 import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen';
+import { AmicableReportingScreen } from '../emergencyInformation/AmicableReportingScreen';
+import { SafetyAccidentSceneScreen } from '../emergencyInformation/SafetyAccidentSceneScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { DashboardIndicatorsScreen } from '../usefulInformation/DashboardIndicatorsScreen';
+import { UsefulOnTheRoadScreen } from '../usefulInformation/UsefulOnTheRoadScreen';
 import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
 import { VehicleDetailsRoutePage } from '../vehicleDetails/VehicleDetailsScreen';
 import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
@@ -139,13 +143,13 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
   ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),
   EmergencyLandingRoute: none(() => notYetBuilt('EmergencyLandingRoute')),
-  SafetyAccidentSceneRoute: none(() => notYetBuilt('SafetyAccidentSceneRoute')),
+  SafetyAccidentSceneRoute: none(() => <SafetyAccidentSceneScreen />),
   FirstAidRoute: none(() => notYetBuilt('FirstAidRoute')),
-  AmicableReportingRoute: none(() => notYetBuilt('AmicableReportingRoute')),
-  UsefulOnTheRoadRoute: none(() => notYetBuilt('UsefulOnTheRoadRoute')),
+  AmicableReportingRoute: none(() => <AmicableReportingScreen />),
+  UsefulOnTheRoadRoute: none(() => <UsefulOnTheRoadScreen />),
   UsefulOnTheRoadSummerRoute: none(() => notYetBuilt('UsefulOnTheRoadSummerRoute')),
   UsefulOnTheRoadWinterRoute: none(() => notYetBuilt('UsefulOnTheRoadWinterRoute')),
-  DashboardIndicatorsRoute: none(() => notYetBuilt('DashboardIndicatorsRoute')),
+  DashboardIndicatorsRoute: none(() => <DashboardIndicatorsScreen />),
   SpeedRulesRoute: none(() => notYetBuilt('SpeedRulesRoute')),
   LandingRoute: none(() => <LandingRoute_ />),
   DongleDetailsRoute: required(Args.DongleDetailsRouteArgs, () => notYetBuilt('DongleDetailsRoute')),

@@ -14,17 +14,20 @@ export function ZoomablePage({
   uri,
   width,
   height,
+  bounds: fixedBounds,
   children,
 }: {
   /** The picture's address, to learn its size; none keeps the default bounds. */
   readonly uri: string | undefined;
+  /** Zoom limits of the caller's own, instead of those the picture's size gives. */
+  readonly bounds?: { readonly min: number; readonly max: number };
   readonly width: number;
   readonly height: number;
   readonly children: ReactNode;
 }): React.JSX.Element {
   const [imageSize, setImageSize] = useState<{ width: number; height: number } | undefined>(undefined);
   useEffect(() => {
-    if (!uri) return;
+    if (!uri || fixedBounds) return;
     let live = true;
     Image.getSize(
       uri,
@@ -36,8 +39,8 @@ export function ZoomablePage({
     return () => {
       live = false;
     };
-  }, [uri]);
-  const bounds = zoomBounds(imageSize, { width, height });
+  }, [uri, fixedBounds]);
+  const bounds = fixedBounds ?? zoomBounds(imageSize, { width, height });
   const boundsRef = useRef(bounds);
   boundsRef.current = bounds;
 

@@ -38,6 +38,16 @@ export const LoomColors = {
   statusRed: argb(0xfff91212),
   /** Shadow under raised surfaces (the snack bar), in both modes. */
   shadow: argb(0xff000000),
+  /** The speed-limit sign, the same in both modes: a white face, a red ring, dark digits. */
+  speedSignFace: argb(0xffffffff),
+  speedSignRing: argb(0xfff91212),
+  speedSignDigits: argb(0xff1e1e1c),
+  /** The colour words of the warning-lights page, each drawn in the colour it names in both modes. */
+  lightWordRed: argb(0xfff91212),
+  lightWordYellow: argb(0xffffcd00),
+  lightWordOrange: argb(0xffff7a00),
+  lightWordBlue: argb(0xff1832b9),
+  lightWordGreen: argb(0xff2eb918),
   /** The map's route line (Material light blue 500). */
   mapRoute: argb(0xff03a9f4),
 } as const;

@@ -1,0 +1,27 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import amicableFormRo from '../../assets/amicable_form_ro.png';
+import dashboardIndicators from '../../assets/dashboard_indicators.png';
+
+/** One of the app's raster pictures: its asset path, its source and its own size. */
+export interface AssetGenImage {
+  readonly path: string;
+  readonly source: ImageSourcePropType;
+  readonly width: number;
+  readonly height: number;
+}
+
+export const appImages = {
+  dashboardIndicators: {
+    path: 'assets/dashboard_indicators.png',
+    source: dashboardIndicators,
+    width: 1080,
+    height: 540,
+  },
+  amicableFormRo: {
+    path: 'assets/amicable_form_ro.png',
+    source: amicableFormRo,
+    width: 900,
+    height: 1270,
+  },
+} as const satisfies Readonly<Record<string, AssetGenImage>>;

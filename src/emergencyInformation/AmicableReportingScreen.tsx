@@ -1,0 +1,84 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { appImages } from '../assets/appImages';
+import { lokalise } from '../l10n/lokalise';
+import { LoomText } from '../loomwork/src/style/LoomText';
+import { useLoomTheme } from '../loomwork/src/theme/LoomThemeProvider';
+import { useOverlay, type OverlayController } from '../loomwork/src/utility/filePicking/overlay';
+import { showImageFullScreen } from '../widgets/fullScreenImage/showImageFullScreen';
+import { ReadingPage } from '../widgets/readingPage/ReadingPage';
+import { RichSentence, type SentencePart } from '../widgets/richSentence/RichSentence';
+
+const picture = appImages.amicableFormRo;
+
+/** Shows the picture of the form full screen, to zoom in on its boxes. */
+export function showAmicableFormFullScreen(overlay: OverlayController): Promise<void> {
+  return showImageFullScreen(overlay, picture);
+}
+
+/** How to fill in the amicable accident report form, hint by hint, with a picture of the form. */
+export function AmicableReportingScreen(): React.JSX.Element {
+  const { textTheme } = useLoomTheme();
+  const overlay = useOverlay();
+  const lt = lokalise();
+  const bold = textTheme.primaryBold14;
+  const hints: readonly (readonly SentencePart[])[] = [
+    [{ text: lt.content_amicable_reporting_1_part_1 }, { text: lt.content_amicable_reporting_1_part_2, style: bold }],
+    [{ text: lt.content_amicable_reporting_2_part_1 }, { text: lt.content_amicable_reporting_2_part_2, style: bold }],
+    [{ text: lt.content_amicable_reporting_3_part_1 }, { text: lt.content_amicable_reporting_3_part_2, style: bold }],
+    [{ text: lt.content_amicable_reporting_4_part_1 }, { text: lt.content_amicable_reporting_4_part_2, style: bold }],
+    [
+      { text: lt.content_amicable_reporting_5_part_1, style: bold },
+      { text: lt.content_amicable_reporting_5_part_2 },
+      { text: lt.content_amicable_reporting_5_part_3, style: bold },
+      { text: lt.content_amicable_reporting_5_part_4 },
+      { text: lt.content_amicable_reporting_5_part_5, style: bold },
+    ],
+    [
+      { text: lt.content_amicable_reporting_6_part_1, style: bold },
+      { text: lt.content_amicable_reporting_6_part_2 },
+      { text: lt.content_amicable_reporting_6_part_3, style: bold },
+    ],
+  ];
+  return (
+    <ReadingPage title={lt.lbl_amicable_accident_reporting} testID="AmicableReportingScreen">
+      <View>
+        <LoomText style={textTheme.primaryMedium14}>{lt.lbl_fill_form}</LoomText>
+        <LoomText style={textTheme.primaryMedium20} accessibilityRole="header">
+          {lt.lbl_amicable_accident_reporting}
+        </LoomText>
+      </View>
+      <View style={styles.hints}>
+        {hints.map((parts, index) => (
+          <View key={index} style={styles.hint} testID={`amicable-hint-${index + 1}`}>
+            <LoomText style={[textTheme.primaryRegular14, styles.number]}>{`${index + 1}.`}</LoomText>
+            <View style={styles.hintText}>
+              <RichSentence parts={parts} style={textTheme.primaryRegular14} />
+            </View>
+          </View>
+        ))}
+      </View>
+      <View style={styles.pictureBlock}>
+        <LoomText style={textTheme.primaryMedium14}>{lt.lbl_amicable_accident_reporting}</LoomText>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={lt.lbl_amicable_accident_reporting}
+          onPress={() => void showAmicableFormFullScreen(overlay)}
+          testID="amicable-form-picture"
+        >
+          <Image source={picture.source} resizeMode="contain" style={[styles.picture, { aspectRatio: picture.width / picture.height }]} />
+        </Pressable>
+      </View>
+    </ReadingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  hints: { gap: 12 },
+  hint: { flexDirection: 'row', alignItems: 'flex-start' },
+  number: { width: 24 },
+  hintText: { flex: 1 },
+  pictureBlock: { gap: 8 },
+  picture: { width: '100%', height: undefined },
+});
