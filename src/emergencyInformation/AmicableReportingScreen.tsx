@@ -54,7 +54,7 @@ export function AmicableReportingScreen(): React.JSX.Element {
           <View key={index} style={styles.hint} testID={`amicable-hint-${index + 1}`}>
             <LoomText style={[textTheme.primaryRegular14, styles.number]}>{`${index + 1}.`}</LoomText>
             <View style={styles.hintText}>
-              <RichSentence parts={parts} style={textTheme.primaryRegular14} />
+              <RichSentence parts={parts} style={textTheme.primaryRegular14} testID={`amicable-hint-text-${index + 1}`} />
             </View>
           </View>
         ))}
@@ -67,7 +67,9 @@ export function AmicableReportingScreen(): React.JSX.Element {
           onPress={() => void showAmicableFormFullScreen(overlay)}
           testID="amicable-form-picture"
         >
-          <Image source={picture.source} resizeMode="contain" style={[styles.picture, { aspectRatio: picture.width / picture.height }]} />
+          <View style={[styles.picture, { aspectRatio: picture.width / picture.height }]}>
+          <Image source={picture.source} resizeMode="contain" style={styles.fill} />
+        </View>
         </Pressable>
       </View>
     </ReadingPage>
@@ -80,5 +82,7 @@ const styles = StyleSheet.create({
   number: { width: 24 },
   hintText: { flex: 1 },
   pictureBlock: { gap: 8 },
-  picture: { width: '100%', height: undefined },
+  picture: { width: '100%' },
+  // The web build would otherwise draw the picture at its own size.
+  fill: { width: '100%', height: '100%' },
 });

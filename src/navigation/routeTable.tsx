@@ -5,11 +5,15 @@ import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
 import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistoryScreen';
 import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen';
 import { AmicableReportingScreen } from '../emergencyInformation/AmicableReportingScreen';
+import { EmergencyLandingScreen } from '../emergencyInformation/EmergencyLandingScreen';
+import { FirstAidScreen } from '../emergencyInformation/FirstAidScreen';
 import { SafetyAccidentSceneScreen } from '../emergencyInformation/SafetyAccidentSceneScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { DashboardIndicatorsScreen } from '../usefulInformation/DashboardIndicatorsScreen';
+import { SpeedRulesRoute as SpeedRulesRoute_ } from '../usefulInformation/SpeedRulesScreen';
+import { UsefulOnTheRoadSummerScreen, UsefulOnTheRoadWinterScreen } from '../usefulInformation/UsefulOnTheRoadSeasonScreens';
 import { UsefulOnTheRoadScreen } from '../usefulInformation/UsefulOnTheRoadScreen';
 import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
 import { VehicleDetailsRoutePage } from '../vehicleDetails/VehicleDetailsScreen';
@@ -142,15 +146,15 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
   ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
   ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),
-  EmergencyLandingRoute: none(() => notYetBuilt('EmergencyLandingRoute')),
+  EmergencyLandingRoute: none(() => <EmergencyLandingScreen />),
   SafetyAccidentSceneRoute: none(() => <SafetyAccidentSceneScreen />),
-  FirstAidRoute: none(() => notYetBuilt('FirstAidRoute')),
+  FirstAidRoute: none(() => <FirstAidScreen />),
   AmicableReportingRoute: none(() => <AmicableReportingScreen />),
   UsefulOnTheRoadRoute: none(() => <UsefulOnTheRoadScreen />),
-  UsefulOnTheRoadSummerRoute: none(() => notYetBuilt('UsefulOnTheRoadSummerRoute')),
-  UsefulOnTheRoadWinterRoute: none(() => notYetBuilt('UsefulOnTheRoadWinterRoute')),
+  UsefulOnTheRoadSummerRoute: none(() => <UsefulOnTheRoadSummerScreen />),
+  UsefulOnTheRoadWinterRoute: none(() => <UsefulOnTheRoadWinterScreen />),
   DashboardIndicatorsRoute: none(() => <DashboardIndicatorsScreen />),
-  SpeedRulesRoute: none(() => notYetBuilt('SpeedRulesRoute')),
+  SpeedRulesRoute: none(() => <SpeedRulesRoute_ />),
   LandingRoute: none(() => <LandingRoute_ />),
   DongleDetailsRoute: required(Args.DongleDetailsRouteArgs, () => notYetBuilt('DongleDetailsRoute')),
   ThemeRoute: none(() => <ThemeScreenPage />),

@@ -95,7 +95,9 @@ export function DashboardIndicatorsScreen(): React.JSX.Element {
         onPress={() => void showDashboardIndicatorsFullScreen(overlay)}
         testID="dashboard-indicators-picture"
       >
-        <Image source={picture.source} resizeMode="contain" style={[styles.picture, { aspectRatio: picture.width / picture.height }]} />
+        <View style={[styles.picture, { aspectRatio: picture.width / picture.height }]}>
+          <Image source={picture.source} resizeMode="contain" style={styles.fill} />
+        </View>
       </Pressable>
       <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="dashboard-lights">
         {lights.map((light) => (
@@ -111,7 +113,9 @@ export function DashboardIndicatorsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   paragraphs: { gap: 12 },
-  picture: { width: '100%', height: undefined },
+  picture: { width: '100%' },
+  // The web build would otherwise draw the picture at its own size.
+  fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 6 },
   rowText: { flex: 1 },
 });

@@ -23,3 +23,8 @@ export class SpeedLimitsState extends model('SpeedLimitsState', {
 }) {}
 
 export const SpeedLimitsStateMapper = classMapper(SpeedLimitsState);
+
+/** A country's flag is found by its name as the file writes it, lower-cased (spaces and diacritics kept), never by its code. */
+export function flagAsset(countryName: string): string {
+  return `assets/svg/flags/${countryName.toLowerCase()}.svg`;
+}

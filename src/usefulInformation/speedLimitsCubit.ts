@@ -29,8 +29,7 @@ export class SpeedLimitsCubit extends Cubit<SpeedLimitsState> {
   private async loadSpeedLimits(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const countries = decodeSpeedLimitsFile(await this.assets.loadString(speedLimitsAsset));
-    // The screen may have been left while the file was read.
-    if (this.isClosed) return;
-    this.emit(this.state.copyWith({ isLoading: false, speedLimits: countries }));
+    // The screen may have been left while the file was read: then nothing is shown.
+    this.emitIfOpen(this.state.copyWith({ isLoading: false, speedLimits: countries }));
   }
 }

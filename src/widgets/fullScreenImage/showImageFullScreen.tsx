@@ -27,7 +27,7 @@ function FullScreenImageDialog({ image, onClose }: { readonly image: AssetGenIma
     >
       {size !== undefined ? (
         <ZoomablePage uri={undefined} width={size.width} height={size.height} bounds={zoomLimits}>
-          <Image source={image.source} resizeMode="contain" style={StyleSheet.absoluteFill} testID={image.path} />
+          <Image source={image.source} resizeMode="contain" style={styles.picture} testID={image.path} />
         </ZoomablePage>
       ) : null}
       <View style={styles.close}>
@@ -48,6 +48,8 @@ export function showImageFullScreen(overlay: OverlayController, image: AssetGenI
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, alignSelf: 'stretch', borderRadius: 2, overflow: 'hidden' },
+  dialog: { flex: 1, alignSelf: 'stretch', marginVertical: 24, borderRadius: 2, overflow: 'hidden' },
+  // Sized in full: the web build would otherwise draw the picture at its own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   close: { position: 'absolute', top: 8, right: 8 },
 });
