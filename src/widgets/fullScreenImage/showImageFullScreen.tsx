@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppSvg } from '../../assets/AppSvg';
 import type { AssetGenImage } from '../../assets/appImages';
+import { lokalise } from '../../l10n/lokalise';
 import { LoomSmallButton } from '../../loomwork/src/components/buttons/LoomSmallButton';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import type { OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
@@ -31,7 +32,7 @@ function FullScreenImageDialog({ image, onClose }: { readonly image: AssetGenIma
         </ZoomablePage>
       ) : null}
       <View style={styles.close}>
-        <LoomSmallButton icon onPressed={onClose} accessibilityLabel="Închide" testID="full-screen-image-close">
+        <LoomSmallButton icon onPressed={onClose} accessibilityLabel={lokalise().lbl_close} testID="full-screen-image-close">
           <AppSvg path="assets/svg/close.svg" />
         </LoomSmallButton>
       </View>
