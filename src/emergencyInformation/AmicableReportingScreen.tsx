@@ -1,26 +1,17 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appImages } from '../assets/appImages';
 import { lokalise } from '../l10n/lokalise';
 import { LoomText } from '../loomwork/src/style/LoomText';
 import { useLoomTheme } from '../loomwork/src/theme/LoomThemeProvider';
-import { useOverlay, type OverlayController } from '../loomwork/src/utility/filePicking/overlay';
-import { showImageFullScreen } from '../widgets/fullScreenImage/showImageFullScreen';
+import { PictureOpeningFullScreen } from '../widgets/fullScreenImage/showImageFullScreen';
 import { ReadingPage } from '../widgets/readingPage/ReadingPage';
 import { RichSentence, type SentencePart } from '../widgets/richSentence/RichSentence';
-
-const picture = appImages.amicableFormRo;
-
-/** Shows the picture of the form full screen, to zoom in on its boxes. */
-export function showAmicableFormFullScreen(overlay: OverlayController): Promise<void> {
-  return showImageFullScreen(overlay, picture);
-}
 
 /** How to fill in the amicable accident report form, hint by hint, with a picture of the form. */
 export function AmicableReportingScreen(): React.JSX.Element {
   const { textTheme } = useLoomTheme();
-  const overlay = useOverlay();
   const lt = lokalise();
   const bold = textTheme.primaryBold14;
   const hints: readonly (readonly SentencePart[])[] = [
@@ -61,16 +52,11 @@ export function AmicableReportingScreen(): React.JSX.Element {
       </View>
       <View style={styles.pictureBlock}>
         <LoomText style={textTheme.primaryMedium14}>{lt.lbl_amicable_accident_reporting}</LoomText>
-        <Pressable
-          accessibilityRole="imagebutton"
+        <PictureOpeningFullScreen
+          image={appImages.amicableFormRo}
           accessibilityLabel={lt.lbl_amicable_accident_reporting}
-          onPress={() => void showAmicableFormFullScreen(overlay)}
           testID="amicable-form-picture"
-        >
-          <View style={[styles.picture, { aspectRatio: picture.width / picture.height }]}>
-          <Image source={picture.source} resizeMode="contain" style={styles.fill} />
-        </View>
-        </Pressable>
+        />
       </View>
     </ReadingPage>
   );
@@ -82,7 +68,4 @@ const styles = StyleSheet.create({
   number: { width: 24 },
   hintText: { flex: 1 },
   pictureBlock: { gap: 8 },
-  picture: { width: '100%' },
-  // The web build would otherwise draw the picture at its own size.
-  fill: { width: '100%', height: '100%' },
 });

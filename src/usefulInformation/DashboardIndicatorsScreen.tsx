@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../assets/AppSvg';
 import { appImages } from '../assets/appImages';
@@ -9,18 +9,10 @@ import { LoomContainer } from '../loomwork/src/components/container/LoomContaine
 import { EdgeInsets } from '../loomwork/src/style/edgeInsets';
 import { LoomText } from '../loomwork/src/style/LoomText';
 import { useLoomTheme } from '../loomwork/src/theme/LoomThemeProvider';
-import { useOverlay, type OverlayController } from '../loomwork/src/utility/filePicking/overlay';
-import { showImageFullScreen } from '../widgets/fullScreenImage/showImageFullScreen';
+import { PictureOpeningFullScreen } from '../widgets/fullScreenImage/showImageFullScreen';
 import { ReadingPage } from '../widgets/readingPage/ReadingPage';
 import { RichSentence, type SentencePart } from '../widgets/richSentence/RichSentence';
 import { getDashboardLightNames } from './dashboardLights';
-
-const picture = appImages.dashboardIndicators;
-
-/** Shows the overview picture full screen, to zoom in on the lights. */
-export function showDashboardIndicatorsFullScreen(overlay: OverlayController): Promise<void> {
-  return showImageFullScreen(overlay, picture);
-}
 
 function ColourCode() {
   const { textTheme } = useLoomTheme();
@@ -84,21 +76,15 @@ function ColourCode() {
 /** The colour code of the warning lights, their overview picture and the list of the 64 lights. */
 export function DashboardIndicatorsScreen(): React.JSX.Element {
   const { textTheme } = useLoomTheme();
-  const overlay = useOverlay();
   const lights = getDashboardLightNames();
   return (
     <ReadingPage title={lokalise().lbl_dashboard_lights} testID="DashboardIndicatorsScreen">
       <ColourCode />
-      <Pressable
-        accessibilityRole="imagebutton"
+      <PictureOpeningFullScreen
+        image={appImages.dashboardIndicators}
         accessibilityLabel={lokalise().lbl_dashboard_lights}
-        onPress={() => void showDashboardIndicatorsFullScreen(overlay)}
         testID="dashboard-indicators-picture"
-      >
-        <View style={[styles.picture, { aspectRatio: picture.width / picture.height }]}>
-          <Image source={picture.source} resizeMode="contain" style={styles.fill} />
-        </View>
-      </Pressable>
+      />
       <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="dashboard-lights">
         {lights.map((light) => (
           <View key={light.id} style={styles.row} testID={`dashboard-light-${light.id}`}>
@@ -113,9 +99,6 @@ export function DashboardIndicatorsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   paragraphs: { gap: 12 },
-  picture: { width: '100%' },
-  // The web build would otherwise draw the picture at its own size.
-  fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 6 },
   rowText: { flex: 1 },
 });

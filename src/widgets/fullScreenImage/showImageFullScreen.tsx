@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppSvg } from '../../assets/AppSvg';
 import type { AssetGenImage } from '../../assets/appImages';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomSmallButton } from '../../loomwork/src/components/buttons/LoomSmallButton';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
-import type { OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
+import { useOverlay, type OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
 import { ZoomablePage } from '../galleryScreen/ZoomablePage';
 
 // The usual limits of a two-finger zoom: a little smaller, up to two and a half times larger.
@@ -48,7 +48,33 @@ export function showImageFullScreen(overlay: OverlayController, image: AssetGenI
   }).then(() => undefined);
 }
 
+/** The picture scaled to the width of the page; a tap shows it full screen. */
+export function PictureOpeningFullScreen({
+  image,
+  accessibilityLabel,
+  testID,
+}: {
+  readonly image: AssetGenImage;
+  readonly accessibilityLabel: string;
+  readonly testID: string;
+}): React.JSX.Element {
+  const overlay = useOverlay();
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => void showImageFullScreen(overlay, image)}
+      testID={testID}
+    >
+      <View style={{ width: '100%', aspectRatio: image.width / image.height }}>
+        <Image source={image.source} resizeMode="contain" style={styles.inline} />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  inline: { width: '100%', height: '100%' },
   dialog: { flex: 1, alignSelf: 'stretch', marginVertical: 24, borderRadius: 2, overflow: 'hidden' },
   // Sized in full: the web build would otherwise draw the picture at its own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
