@@ -194,6 +194,10 @@ export async function startServer({
       faults = [];
       return sendJson(res, 200, { faults });
     }
+    if (p === '/__admin/linked-accounts' && req.method === 'POST') {
+      auth.linkAccountsOnNextLogin();
+      return sendJson(res, 200, { status: 'armed' });
+    }
     if (p === '/__admin/reset' && req.method === 'POST') {
       build();
       faults = [];
