@@ -6,6 +6,7 @@ import { provideHttpClient } from '../api/httpClient';
 import { AppVersionInterceptor } from '../api/interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../api/interceptors/tokenInterceptor';
 import { provideService, VelmoService } from '../api/velmoService';
+import { SocialsCubit } from '../authentication/authType/socialsCubit';
 import { ActiveCasesCubit } from '../dashboard/activeCasesCubit';
 import { EnvConfig } from '../foundation/envConfig';
 import { ProdEnvConfig } from '../foundation/prodEnvConfig';
@@ -144,6 +145,8 @@ export async function configureDependencies(options: DependencyOptions): Promise
     });
   });
   locator.registerLazySingleton(VehicleRepository, () => new DefaultVehiclesRepository(locator.get(VelmoService)));
+  // Each sign-in choice screen owns a fresh one and closes it when it goes.
+  locator.registerFactory(SocialsCubit, () => new SocialsCubit(locator.get(AuthenticationRepository)));
   locator.registerLazySingleton(PackageRepository, () => new DefaultPackageRepository(locator.get(VelmoService)));
   locator.registerLazySingleton(ContractsRepository, () => new DefaultContractsRepository(locator.get(VelmoService)));
   locator.registerLazySingleton(
