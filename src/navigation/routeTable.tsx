@@ -1,5 +1,9 @@
 import React, { type ReactElement } from 'react';
 
+import { LoginTypeScreen } from '../authentication/authType/LoginTypeScreen';
+import { RegisterTypeScreen } from '../authentication/authType/RegisterTypeScreen';
+import { EmailLoginRoutePage } from '../authentication/emailLogin/EmailLoginScreen';
+import { RequestResetPasswordRoutePage } from '../authentication/resetPassword/RequestResetPasswordScreen';
 import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
 import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
 import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistoryScreen';
@@ -78,12 +82,14 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   DashboardRoute: none(() => <DashboardRoute_ />),
   ServicesRoute: none(() => notYetBuilt('ServicesRoute')),
   OtherRoute: none(() => notYetBuilt('OtherRoute')),
-  LoginTypeRoute: none(() => notYetBuilt('LoginTypeRoute')),
-  EmailLoginRoute: optional(Args.EmailLoginRouteArgs, () => notYetBuilt('EmailLoginRoute')),
-  RegisterTypeRoute: none(() => notYetBuilt('RegisterTypeRoute')),
+  LoginTypeRoute: none(() => <LoginTypeScreen />),
+  EmailLoginRoute: optional(Args.EmailLoginRouteArgs, () => <EmailLoginRoutePage />),
+  RegisterTypeRoute: none(() => <RegisterTypeScreen />),
   EmailRegisterRoute: optional(Args.EmailRegisterRouteArgs, () => notYetBuilt('EmailRegisterRoute')),
   VerifyEmailRoute: required(Args.VerifyEmailRouteArgs, () => notYetBuilt('VerifyEmailRoute')),
-  RequestResetPasswordRoute: optional(Args.RequestResetPasswordRouteArgs, () => notYetBuilt('RequestResetPasswordRoute')),
+  RequestResetPasswordRoute: optional(Args.RequestResetPasswordRouteArgs, (args) => (
+    <RequestResetPasswordRoutePage email={args.email} />
+  )),
   ResetPasswordRoute: required(Args.ResetPasswordRouteArgs, () => noPage('ResetPasswordRoute')),
   AccountConfirmationRoute: required(Args.AccountConfirmationRouteArgs, () => notYetBuilt('AccountConfirmationRoute')),
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, () => notYetBuilt('RegisterPackageRoute')),

@@ -1,0 +1,77 @@
+import { ValueObject } from '../../domain/equality';
+import type { InputError, UnknownError } from '../../domain/errors/inputErrors';
+import type { FieldData } from '../../foundation/fieldData';
+
+type TextField = FieldData<string, InputError>;
+
+abstract class RequestResetPasswordStateBase extends ValueObject {
+  protected abstract readonly name: string;
+
+  constructor(readonly email: TextField) {
+    super();
+  }
+
+  /** Something typed, as it stands. */
+  get enableSubmit(): boolean {
+    return this.email.data !== '';
+  }
+
+  override toString(): string {
+    return `${this.name}(email: ${String(this.email)})`;
+  }
+}
+
+/** Editing; also the state after a check. */
+export class RequestResetPasswordInitial extends RequestResetPasswordStateBase {
+  readonly kind = 'initial' as const;
+  protected readonly name = 'RequestResetPasswordInitial';
+
+  copyWith(changes: { email?: TextField } = {}): RequestResetPasswordInitial {
+    return new RequestResetPasswordInitial(changes.email ?? this.email);
+  }
+}
+
+export class RequestResetPasswordLoading extends RequestResetPasswordStateBase {
+  readonly kind = 'loading' as const;
+  protected readonly name = 'RequestResetPasswordLoading';
+
+  copyWith(changes: { email?: TextField } = {}): RequestResetPasswordLoading {
+    return new RequestResetPasswordLoading(changes.email ?? this.email);
+  }
+}
+
+/** The identity provider accepted the request. */
+export class RequestResetPasswordSuccess extends RequestResetPasswordStateBase {
+  readonly kind = 'success' as const;
+  protected readonly name = 'RequestResetPasswordSuccess';
+
+  copyWith(changes: { email?: TextField } = {}): RequestResetPasswordSuccess {
+    return new RequestResetPasswordSuccess(changes.email ?? this.email);
+  }
+}
+
+export class RequestResetPasswordError extends RequestResetPasswordStateBase {
+  readonly kind = 'error' as const;
+  protected readonly name = 'RequestResetPasswordError';
+
+  constructor(
+    email: TextField,
+    readonly error: UnknownError,
+  ) {
+    super(email);
+  }
+
+  copyWith(changes: { email?: TextField; error?: UnknownError } = {}): RequestResetPasswordError {
+    return new RequestResetPasswordError(changes.email ?? this.email, changes.error ?? this.error);
+  }
+
+  override toString(): string {
+    return `RequestResetPasswordError(email: ${String(this.email)}, error: ${String(this.error)})`;
+  }
+}
+
+export type RequestResetPasswordState =
+  | RequestResetPasswordInitial
+  | RequestResetPasswordLoading
+  | RequestResetPasswordSuccess
+  | RequestResetPasswordError;
