@@ -17,6 +17,11 @@ abstract class SocialsProviderState extends ValueObject {
 
   protected abstract readonly name: string;
 
+  copyWith(changes: { provider?: SocialIdentityProvider } = {}): this {
+    const member = this.constructor as new (provider: SocialIdentityProvider) => this;
+    return new member(changes.provider ?? this.provider);
+  }
+
   override toString(): string {
     return `${this.name}(provider: SocialIdentityProvider.${this.provider})`;
   }
@@ -26,30 +31,18 @@ abstract class SocialsProviderState extends ValueObject {
 export class SocialsLoading extends SocialsProviderState {
   readonly kind = 'loading' as const;
   protected readonly name = 'SocialsLoading';
-
-  copyWith(changes: { provider?: SocialIdentityProvider } = {}): SocialsLoading {
-    return new SocialsLoading(changes.provider ?? this.provider);
-  }
 }
 
 /** The sign-in with this provider succeeded and the session is reloaded. */
 export class SocialsSuccess extends SocialsProviderState {
   readonly kind = 'success' as const;
   protected readonly name = 'SocialsSuccess';
-
-  copyWith(changes: { provider?: SocialIdentityProvider } = {}): SocialsSuccess {
-    return new SocialsSuccess(changes.provider ?? this.provider);
-  }
 }
 
 /** The sign-in with this provider failed or was cancelled. */
 export class SocialsError extends SocialsProviderState {
   readonly kind = 'error' as const;
   protected readonly name = 'SocialsError';
-
-  copyWith(changes: { provider?: SocialIdentityProvider } = {}): SocialsError {
-    return new SocialsError(changes.provider ?? this.provider);
-  }
 }
 
 export type SocialsState = SocialsInitial | SocialsLoading | SocialsSuccess | SocialsError;

@@ -40,6 +40,12 @@ abstract class EmailLoginStateBase extends ValueObject {
     return this.data.email.data !== '' && this.data.password.data !== '';
   }
 
+  /** A copy of the same member; the error member keeps its error unless given another. */
+  copyWith(changes: { data?: EmailLoginData } = {}): this {
+    const member = this.constructor as new (data: EmailLoginData) => this;
+    return new member(changes.data ?? this.data);
+  }
+
   override toString(): string {
     return `${this.name}(data: ${String(this.data)})`;
   }
@@ -49,47 +55,27 @@ abstract class EmailLoginStateBase extends ValueObject {
 export class EmailLoginInitial extends EmailLoginStateBase {
   readonly kind = 'initial' as const;
   protected readonly name = 'EmailLoginInitial';
-
-  copyWith(changes: { data?: EmailLoginData } = {}): EmailLoginInitial {
-    return new EmailLoginInitial(changes.data ?? this.data);
-  }
 }
 
 export class EmailLoginLoading extends EmailLoginStateBase {
   readonly kind = 'loading' as const;
   protected readonly name = 'EmailLoginLoading';
-
-  copyWith(changes: { data?: EmailLoginData } = {}): EmailLoginLoading {
-    return new EmailLoginLoading(changes.data ?? this.data);
-  }
 }
 
 /** Signed in, and the session reloaded. */
 export class EmailLoginSuccess extends EmailLoginStateBase {
   readonly kind = 'success' as const;
   protected readonly name = 'EmailLoginSuccess';
-
-  copyWith(changes: { data?: EmailLoginData } = {}): EmailLoginSuccess {
-    return new EmailLoginSuccess(changes.data ?? this.data);
-  }
 }
 
 export class EmailLoginNeedsConfirmation extends EmailLoginStateBase {
   readonly kind = 'needsConfirmation' as const;
   protected readonly name = 'EmailLoginNeedsConfirmation';
-
-  copyWith(changes: { data?: EmailLoginData } = {}): EmailLoginNeedsConfirmation {
-    return new EmailLoginNeedsConfirmation(changes.data ?? this.data);
-  }
 }
 
 export class EmailLoginNeedsVerification extends EmailLoginStateBase {
   readonly kind = 'needsVerification' as const;
   protected readonly name = 'EmailLoginNeedsVerification';
-
-  copyWith(changes: { data?: EmailLoginData } = {}): EmailLoginNeedsVerification {
-    return new EmailLoginNeedsVerification(changes.data ?? this.data);
-  }
 }
 
 export class EmailLoginError extends EmailLoginStateBase {
@@ -103,8 +89,8 @@ export class EmailLoginError extends EmailLoginStateBase {
     super(data);
   }
 
-  copyWith(changes: { data?: EmailLoginData; error?: SignInError } = {}): EmailLoginError {
-    return new EmailLoginError(changes.data ?? this.data, changes.error ?? this.error);
+  override copyWith(changes: { data?: EmailLoginData; error?: SignInError } = {}): this {
+    return new EmailLoginError(changes.data ?? this.data, changes.error ?? this.error) as this;
   }
 
   override toString(): string {

@@ -16,6 +16,12 @@ abstract class RequestResetPasswordStateBase extends ValueObject {
     return this.email.data !== '';
   }
 
+  /** A copy of the same member; the error member keeps its error unless given another. */
+  copyWith(changes: { email?: TextField } = {}): this {
+    const member = this.constructor as new (email: TextField) => this;
+    return new member(changes.email ?? this.email);
+  }
+
   override toString(): string {
     return `${this.name}(email: ${String(this.email)})`;
   }
@@ -25,29 +31,17 @@ abstract class RequestResetPasswordStateBase extends ValueObject {
 export class RequestResetPasswordInitial extends RequestResetPasswordStateBase {
   readonly kind = 'initial' as const;
   protected readonly name = 'RequestResetPasswordInitial';
-
-  copyWith(changes: { email?: TextField } = {}): RequestResetPasswordInitial {
-    return new RequestResetPasswordInitial(changes.email ?? this.email);
-  }
 }
 
 export class RequestResetPasswordLoading extends RequestResetPasswordStateBase {
   readonly kind = 'loading' as const;
   protected readonly name = 'RequestResetPasswordLoading';
-
-  copyWith(changes: { email?: TextField } = {}): RequestResetPasswordLoading {
-    return new RequestResetPasswordLoading(changes.email ?? this.email);
-  }
 }
 
 /** The identity provider accepted the request. */
 export class RequestResetPasswordSuccess extends RequestResetPasswordStateBase {
   readonly kind = 'success' as const;
   protected readonly name = 'RequestResetPasswordSuccess';
-
-  copyWith(changes: { email?: TextField } = {}): RequestResetPasswordSuccess {
-    return new RequestResetPasswordSuccess(changes.email ?? this.email);
-  }
 }
 
 export class RequestResetPasswordError extends RequestResetPasswordStateBase {
@@ -61,8 +55,8 @@ export class RequestResetPasswordError extends RequestResetPasswordStateBase {
     super(email);
   }
 
-  copyWith(changes: { email?: TextField; error?: UnknownError } = {}): RequestResetPasswordError {
-    return new RequestResetPasswordError(changes.email ?? this.email, changes.error ?? this.error);
+  override copyWith(changes: { email?: TextField; error?: UnknownError } = {}): this {
+    return new RequestResetPasswordError(changes.email ?? this.email, changes.error ?? this.error) as this;
   }
 
   override toString(): string {

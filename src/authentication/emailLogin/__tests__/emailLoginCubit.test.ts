@@ -21,7 +21,7 @@ import {
 import type { SignInReaction } from '../../signInReaction';
 import { EmailLoginCubit } from '../emailLoginCubit';
 import { emailLoginReaction, reactsTo } from '../emailLoginReaction';
-import { EmailLoginInitial, type EmailLoginState } from '../emailLoginState';
+import { EmailLoginData, EmailLoginError, EmailLoginInitial, EmailLoginLoading, type EmailLoginState } from '../emailLoginState';
 
 const lt = Lt.forTests();
 
@@ -200,5 +200,16 @@ describe('EmailLoginCubit sign-in', () => {
     const data = new EmailLoginInitial(build().cubit.state.data);
     expect(reactsTo(data, data.copyWith())).toBe(false);
     expect(emailLoginReaction(data, signedIn, lt)).toBeUndefined();
+  });
+});
+
+describe('EmailLoginState', () => {
+  it('copies keep their member, the error its error, and the text form hides the password', () => {
+    const data = new EmailLoginData().copyWith({ password: new EmailLoginData().password.copyWith({ data: 'Secret1!' }) });
+    const edited = data.copyWith({ email: data.email.copyWith({ data: 'ana@velmo.ro' }) });
+    expect(new EmailLoginLoading(data).copyWith({ data: edited })).toEqual(new EmailLoginLoading(edited));
+    const error = new EmailLoginError(data, new SignInErrorIncorrectCredentials());
+    expect(error.copyWith({ data: edited })).toEqual(new EmailLoginError(edited, new SignInErrorIncorrectCredentials()));
+    expect(String(error)).not.toContain('Secret1!');
   });
 });
