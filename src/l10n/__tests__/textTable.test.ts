@@ -144,6 +144,7 @@ describe('the text table', () => {
     const defaults = source.filter((entry) => entry.read).map((entry) => callAccessor(new Lt(), entry));
     const fromCatalog = source.filter((entry) => entry.read).map((entry) => callAccessor(Lt.forTests(), entry));
     expect(fromCatalog).toEqual(defaults);
+    expect(defaults.filter((text) => text.trim() === '')).toEqual([]);
     IntlState.reset();
   });
 
