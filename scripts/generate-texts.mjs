@@ -118,7 +118,7 @@ function generateLt(entries) {
   return (
     HEADER +
     "import type { AppLocale } from '../intl/locale';\n" +
-    "import { argumentMetadata, installAccessors } from '../intl/textEntries';\n" +
+    "import { argumentMetadata, textAccessors } from '../intl/textEntries';\n" +
     "import { loadTexts, prepareTextsForTests } from '../loadTexts';\n" +
     "import { keysWithoutAccessor, roTexts } from './intl/messages_ro_RO';\n" +
     '\n' +
@@ -133,7 +133,7 @@ function generateLt(entries) {
     '  return metadata;\n' +
     '}\n' +
     '\n' +
-    '/** One accessor per key that the app reads; installed on the prototype from the text table. */\n' +
+    '/** One accessor per key that the app reads, made from the text table (see the end of this file). */\n' +
     '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging\n' +
     'export interface Lt {\n' +
     accessors +
@@ -160,7 +160,7 @@ function generateLt(entries) {
     '  }\n' +
     '}\n' +
     '\n' +
-    'installAccessors(Lt.prototype, roTexts, keysWithoutAccessor);\n'
+    'Object.setPrototypeOf(Lt.prototype, textAccessors(roTexts, keysWithoutAccessor));\n'
   );
 }
 

@@ -53,16 +53,19 @@ export function argumentMetadata(table: TextTable): ReadonlyMap<string, readonly
 }
 
 /**
- * Puts one accessor per key on `target` (the prototype of `Lt`): a getter for
- * a plain text, a method for a text with arguments or a plural. Each asks the
+ * One accessor per key, for the prototype chain of `Lt`: a getter for a plain
+ * text, a method for a text with arguments or a plural. Each asks the
  * process-wide lookup with its key and, when no layer answers, gives the
  * table's own text as its built-in default, so the texts are held only once.
  */
-export function installAccessors(target: object, table: TextTable, withoutAccessor: ReadonlySet<string>): void {
+export function textAccessors(table: TextTable, withoutAccessor: ReadonlySet<string>): object {
+  // Filled without a prototype and linked afterwards: hundreds of definitions
+  // on an object that already serves as a prototype cost engines far more.
+  const accessors: object = Object.create(null);
   for (const [key, entry] of Object.entries(table)) {
     if (withoutAccessor.has(key)) continue;
     if (typeof entry === 'string') {
-      Object.defineProperty(target, key, { configurable: true, get: () => intlMessage(entry, key, []) });
+      Object.defineProperty(accessors, key, { get: () => intlMessage(entry, key, []) });
       continue;
     }
     const names = entry.args;
@@ -74,6 +77,7 @@ export function installAccessors(target: object, table: TextTable, withoutAccess
             const values = names.map((_, index) => given[index]);
             return intlMessage(fillText(entry.text, names, values), key, values);
           };
-    Object.defineProperty(target, key, { configurable: true, writable: true, value: accessor });
+    Object.defineProperty(accessors, key, { value: accessor });
   }
+  return Object.setPrototypeOf(accessors, Object.prototype) as object;
 }
