@@ -9,8 +9,7 @@ import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
 import { VehicleDetailsRoutePage } from '../vehicleDetails/VehicleDetailsScreen';
-import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
-import { LogScreen } from '../widgets/log/LogScreen';
+import { lazyPage } from './lazyPage';
 import { NotYetBuiltScreen } from './NotYetBuiltScreen';
 import * as Args from './routeArgs';
 import type { RouteArgs } from './routeArgs';
@@ -117,9 +116,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   MultiActionRoute: required(Args.MultiActionRouteArgs, () => notYetBuilt('MultiActionRoute')),
   PaymentWebviewRoute: required(Args.PaymentWebviewRouteArgs, () => notYetBuilt('PaymentWebviewRoute')),
   ContractConfirmationRoute: required(Args.ContractConfirmationRouteArgs, () => notYetBuilt('ContractConfirmationRoute')),
-  GalleryRoute: required(Args.GalleryRouteArgs, (args) => (
-    <GalleryScreen initialPage={args.initialPage} urls={args.urls} files={args.files} />
-  )),
+  GalleryRoute: required(Args.GalleryRouteArgs, lazyPage(() => import('../widgets/galleryScreen/GalleryScreen'), (m, args) => (
+    <m.GalleryScreen initialPage={args.initialPage} urls={args.urls} files={args.files} />
+  ))),
   DongleImportRoute: required(Args.DongleImportRouteArgs, () => notYetBuilt('DongleImportRoute')),
   ProfileRoute: none(() => notYetBuilt('ProfileRoute')),
   ContactMenuRoute: none(() => notYetBuilt('ContactMenuRoute')),
@@ -155,7 +154,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RentCarDropOffRoute: required(Args.RentCarDropOffRouteArgs, () => notYetBuilt('RentCarDropOffRoute')),
   RentCarTypeRoute: required(Args.RentCarTypeRouteArgs, () => notYetBuilt('RentCarTypeRoute')),
   RentCarSummaryRoute: required(Args.RentCarSummaryRouteArgs, () => notYetBuilt('RentCarSummaryRoute')),
-  LogRoute: none(() => <LogScreen />),
+  LogRoute: none(lazyPage(() => import('../widgets/log/LogScreen'), (m) => <m.LogScreen />)),
   ForceUpdateRoute: none(() => <ForceUpdateRoute_ />),
   VehicleSettingsRoute: required(Args.VehicleSettingsRouteArgs, () => notYetBuilt('VehicleSettingsRoute')),
   ConfirmationRoute: required(Args.ConfirmationRouteArgs, () => notYetBuilt('ConfirmationRoute')),
