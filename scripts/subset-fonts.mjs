@@ -5,10 +5,10 @@
 // character of the text catalog, so a Romanian text never falls back to
 // another font while the files stay a fraction of the full faces.
 //
-//   node scripts/subset-fonts.mjs    writes public/fonts/*.woff2
+//   npm run gen:fonts    writes public/fonts/*.woff2
 //
-// Run it again after adding texts with new punctuation; the glyph-coverage
-// test says when it is needed.
+// Run it again after adding texts with new
+// characters; the glyph-coverage test says when it is needed.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';

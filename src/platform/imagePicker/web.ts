@@ -1,4 +1,3 @@
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
 import { ImagePicker, jpegTargetSize, type ImageSource, type JpegCompression, type PickedImage } from './index';
@@ -22,6 +21,8 @@ export class WebImagePicker extends ImagePicker {
     // Only the width: the manipulator keeps the aspect ratio of the upright picture,
     // even where the picker reported the sides before rotation.
     const actions = size.width < image.width ? [{ resize: { width: size.width } }] : [];
+    // The image tools are loaded with the first picture, not with the app.
+    const { SaveFormat, manipulateAsync } = await import('expo-image-manipulator');
     const result = await manipulateAsync(image.uri, actions, { compress: options.quality / 100, format: SaveFormat.JPEG });
     return result.uri || null;
   }
