@@ -2,8 +2,6 @@ import React, { type ReactElement } from 'react';
 
 import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
 import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
-import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistoryScreen';
-import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -74,7 +72,7 @@ function noPage(routeName: RouteName): ReactElement {
 export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   SplashRoute: none(() => <SplashScreen />),
   BottomNavigationRoute: none(() => <BottomNavigationScreen />),
-  DashboardRoute: none(() => <DashboardRoute_ />),
+  DashboardRoute: none(lazyPage(() => import('../dashboard/DashboardScreen'), (m) => <m.DashboardRoute />)),
   ServicesRoute: none(() => notYetBuilt('ServicesRoute')),
   OtherRoute: none(() => notYetBuilt('OtherRoute')),
   LoginTypeRoute: none(() => notYetBuilt('LoginTypeRoute')),
@@ -132,7 +130,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   EditUserDetailsRoute: required(Args.EditUserDetailsRouteArgs, () => notYetBuilt('EditUserDetailsRoute')),
   EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, () => notYetBuilt('EditBillingProfileRoute')),
   PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
-  CaseHistoryRoute: none(() => <CaseHistoryRoute_ />),
+  CaseHistoryRoute: none(lazyPage(() => import('../caseHistory/CaseHistoryScreen'), (m) => <m.CaseHistoryRoute />)),
   ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, (args) => <ContractHistoryScreen contracts={args.contracts} />),
   MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
   ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
