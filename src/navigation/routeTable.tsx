@@ -1,12 +1,9 @@
 import React, { type ReactElement } from 'react';
 
 import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
-import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
-import { VehicleDetailsRoutePage } from '../vehicleDetails/VehicleDetailsScreen';
 import { lazyPage } from './lazyPage';
 import { NotYetBuiltScreen } from './NotYetBuiltScreen';
 import * as Args from './routeArgs';
@@ -86,7 +83,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, () => notYetBuilt('RegisterPackageRoute')),
   PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
   CreateProfileRoute: required(Args.CreateProfileRouteArgs, () => notYetBuilt('CreateProfileRoute')),
-  AddVehicleRoute: required(Args.AddVehicleRouteArgs, (args) => <AddVehicleRoutePage args={args} />),
+  AddVehicleRoute: required(Args.AddVehicleRouteArgs, lazyPage(() => import('../cars/AddVehicleScreen'), (m, args) => (
+    <m.AddVehicleRoutePage args={args} />
+  ))),
   SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, () => notYetBuilt('SelectVehicleRoute')),
   TimelineRoute: required(Args.TimelineRouteArgs, () => notYetBuilt('TimelineRoute')),
   RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, () => notYetBuilt('RoadsideLocationRoute')),
@@ -100,7 +99,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   AccommodationRoute: none(() => notYetBuilt('AccommodationRoute')),
   ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, () => notYetBuilt('ServiceConfirmationRoute')),
   PackagesRoute: optional(Args.PackagesRouteArgs, () => notYetBuilt('PackagesRoute')),
-  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, (args) => <VehicleDetailsRoutePage args={args} />),
+  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/VehicleDetailsScreen'), (m, args) => (
+    <m.VehicleDetailsRoutePage args={args} />
+  ))),
   AddAlertRoute: required(Args.AddAlertRouteArgs, () => notYetBuilt('AddAlertRoute')),
   ItpAlertRoute: required(Args.ItpAlertRouteArgs, () => notYetBuilt('ItpAlertRoute')),
   RcaAlertRoute: required(Args.RcaAlertRouteArgs, () => notYetBuilt('RcaAlertRoute')),
@@ -131,7 +132,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, () => notYetBuilt('EditBillingProfileRoute')),
   PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
   CaseHistoryRoute: none(lazyPage(() => import('../caseHistory/CaseHistoryScreen'), (m) => <m.CaseHistoryRoute />)),
-  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, (args) => <ContractHistoryScreen contracts={args.contracts} />),
+  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, lazyPage(() => import('../vehicleDetails/contracts/ContractHistoryScreen'), (m, args) => (
+    <m.ContractHistoryScreen contracts={args.contracts} />
+  ))),
   MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
   ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
   ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),
