@@ -5,6 +5,11 @@ import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistor
 import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
+import { RoadsideEventRoutePage } from '../roadside/event/RoadsideEventScreen';
+import { RoadsideLocationRoutePage } from '../roadside/location/RoadsideLocationScreen';
+import { RoadsideGalleryRoutePage } from '../roadside/pictures/RoadsideGalleryScreen';
+import { RoadsidePicturesRoutePage } from '../roadside/pictures/RoadsidePicturesScreen';
+import { SelectVehicleRoutePage } from '../roadside/selectVehicle/SelectVehicleScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
 import { LogScreen } from '../widgets/log/LogScreen';
@@ -87,13 +92,21 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
   CreateProfileRoute: required(Args.CreateProfileRouteArgs, () => notYetBuilt('CreateProfileRoute')),
   AddVehicleRoute: required(Args.AddVehicleRouteArgs, () => notYetBuilt('AddVehicleRoute')),
-  SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, () => notYetBuilt('SelectVehicleRoute')),
+  SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, (args) => (
+    <SelectVehicleRoutePage onVehicleSelected={args.onVehicleSelected} selectedVehicle={args.selectedVehicle} />
+  )),
   TimelineRoute: required(Args.TimelineRouteArgs, () => notYetBuilt('TimelineRoute')),
-  RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, () => notYetBuilt('RoadsideLocationRoute')),
-  RoadsideGalleryRoute: required(Args.RoadsideGalleryRouteArgs, () => notYetBuilt('RoadsideGalleryRoute')),
-  RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, () => notYetBuilt('RoadsidePicturesRoute')),
+  RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, (args) => (
+    <RoadsideLocationRoutePage step1data={args.step1data} />
+  )),
+  RoadsideGalleryRoute: required(Args.RoadsideGalleryRouteArgs, (args) => (
+    <RoadsideGalleryRoutePage initialPage={args.initialPage} picturesCubit={args.picturesCubit} />
+  )),
+  RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, (args) => (
+    <RoadsidePicturesRoutePage step3Data={args.step3Data} />
+  )),
   RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, () => notYetBuilt('RoadsideSummaryRoute')),
-  RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, () => notYetBuilt('RoadsideEventRoute')),
+  RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, (args) => <RoadsideEventRoutePage step2Data={args.step2Data} />),
   TransportPickupRoute: required(Args.TransportPickupRouteArgs, () => notYetBuilt('TransportPickupRoute')),
   TransportDestinationRoute: required(Args.TransportDestinationRouteArgs, () => notYetBuilt('TransportDestinationRoute')),
   TransportSummaryRoute: required(Args.TransportSummaryRouteArgs, () => notYetBuilt('TransportSummaryRoute')),
