@@ -232,9 +232,10 @@ export async function startServer({
   }
 
   /**
-   * The request is handled in full, then its connection drops before any
-   * answer goes out, as when a phone loses the network mid-call: the client
-   * cannot know that the work was done.
+   * The request is handled in full, then its connection breaks off inside
+   * the answer, as when a phone loses the network mid-call: the client cannot
+   * know that the work was done. A few bytes of the answer go out first, so a
+   * browser cannot take the drop for a stale connection and send it again.
    */
   function loseAnswer(req, res, note) {
     res.writeHead = (status) => {
@@ -244,7 +245,7 @@ export async function startServer({
     res.write = () => true;
     res.end = () => {
       note();
-      req.socket.destroy();
+      req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{');
       return res;
     };
   }
