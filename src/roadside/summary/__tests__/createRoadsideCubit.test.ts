@@ -1,15 +1,11 @@
-import { ApiError, ApiNotFound, ApiSuccess, ApiUnknownError, type ApiResponse } from '../../../api/apiResponse';
+import { ApiError, ApiNotFound, ApiUnknownError, type ApiResponse } from '../../../api/apiResponse';
 import { ModelError } from '../../../domain/api/modelError';
-import { LatLng } from '../../../domain/customMappers/latLng';
 import type { LocalFile } from '../../../domain/customMappers/localFile';
-import { AssistanceTicketMapper, type AssistanceTicket } from '../../../domain/tickets/assistanceTicket';
-import type { RoadsideAssistanceRequest } from '../../../domain/tickets/requests';
-import { RoadsideRequestDataSummary } from '../../../domain/tickets/roadside';
+import type { AssistanceTicket } from '../../../domain/tickets/assistanceTicket';
 import { ActiveCasesCubit } from '../../../dashboard/activeCasesCubit';
 import { getIt } from '../../../injection/getIt';
-import { FakeTicketRepository } from '../../../repository/fakes';
 import { TicketRepository } from '../../../repository/ticketRepository';
-import { logan, photo } from '../../__tests__/fixtures';
+import { photo } from '../../__tests__/fixtures';
 import { CreateRoadsideCubit } from '../createRoadsideCubit';
 import {
   CreateRoadsideFailed,
@@ -18,64 +14,13 @@ import {
   CreateRoadsideSuccess,
   type CreateRoadsideState,
 } from '../createRoadsideState';
+import { createdTicket, FakeCases, RecordingTickets, roadsideTicket, summaryWith } from './fakes';
 
 const SLID_AT = Date.parse('2026-12-27T10:00:00.000Z');
+const created = createdTicket;
 
-function roadsideTicket(id: string, carID: string, createdAt: string): AssistanceTicket {
-  return AssistanceTicketMapper.decode({
-    id,
-    kind: 'ROADSIDE_ASSISTANCE',
-    status: 'NEW',
-    created_at: createdAt,
-    carID,
-    details: { latitude: 46, longitude: 23.6236, incidentType: 'BATTERY_ISSUES' },
-  });
-}
-const created = roadsideTicket('tkt_new', 'car-1', '2026-12-27T10:00:01.000Z');
-
-/** Records every call in one list, so the order of the sequence shows. */
-class Tickets extends FakeTicketRepository {
-  readonly calls: string[] = [];
-  readonly requests: RoadsideAssistanceRequest[] = [];
-  readonly comments: { files: readonly LocalFile[]; text: string; ticketId: string }[] = [];
-  createAnswer: ApiResponse<AssistanceTicket> = new ApiSuccess(created);
-  commentAnswer: ApiResponse<void> = new ApiSuccess(undefined);
-
-  override async createRoadsideTicket(request: RoadsideAssistanceRequest): Promise<ApiResponse<AssistanceTicket>> {
-    this.calls.push('create');
-    this.requests.push(request);
-    return this.createAnswer;
-  }
-  override async postComment(files: readonly LocalFile[], text: string, ticketId: string): Promise<ApiResponse<void>> {
-    this.calls.push('comment');
-    this.comments.push({ files, text, ticketId });
-    return this.commentAnswer;
-  }
-}
-
-/** The app-wide open tickets: `afterReload` is what the next reload finds. */
-class Cases {
-  state = { cases: [] as readonly AssistanceTicket[] };
-  afterReload: readonly AssistanceTicket[] = [];
-  constructor(private readonly calls: string[]) {}
-  async getCases(): Promise<void> {
-    this.calls.push('reload');
-    this.state = { cases: this.afterReload };
-  }
-}
-
-const summaryWith = (pictures: readonly LocalFile[]) =>
-  new RoadsideRequestDataSummary({
-    events: ['battery', 'accident'],
-    address: 'Piața Unirii 1',
-    city: 'Cluj-Napoca',
-    location: new LatLng(46, 23.6236),
-    vehicle: logan,
-    pictures,
-  });
-
-let tickets: Tickets;
-let cases: Cases;
+let tickets: RecordingTickets;
+let cases: FakeCases;
 
 function start(pictures: readonly LocalFile[] = []) {
   const cubit = new CreateRoadsideCubit(summaryWith(pictures), () => SLID_AT);
@@ -87,8 +32,8 @@ function start(pictures: readonly LocalFile[] = []) {
 }
 
 beforeEach(() => {
-  tickets = new Tickets();
-  cases = new Cases(tickets.calls);
+  tickets = new RecordingTickets();
+  cases = new FakeCases(tickets.calls);
   getIt.registerSingleton(TicketRepository, tickets);
   getIt.registerSingleton(ActiveCasesCubit, cases as unknown as ActiveCasesCubit);
 });
