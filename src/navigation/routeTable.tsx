@@ -10,6 +10,7 @@ import { RoadsideLocationRoutePage } from '../roadside/location/RoadsideLocation
 import { RoadsideGalleryRoutePage } from '../roadside/pictures/RoadsideGalleryScreen';
 import { RoadsidePicturesRoutePage } from '../roadside/pictures/RoadsidePicturesScreen';
 import { SelectVehicleRoutePage } from '../roadside/selectVehicle/SelectVehicleScreen';
+import { RoadsideSummaryRoutePage } from '../roadside/summary/RoadsideSummaryScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
 import { LogScreen } from '../widgets/log/LogScreen';
@@ -105,7 +106,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, (args) => (
     <RoadsidePicturesRoutePage step3Data={args.step3Data} />
   )),
-  RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, () => notYetBuilt('RoadsideSummaryRoute')),
+  RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, (args) => (
+    <RoadsideSummaryRoutePage summaryData={args.summaryData} />
+  )),
   RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, (args) => <RoadsideEventRoutePage step2Data={args.step2Data} />),
   TransportPickupRoute: required(Args.TransportPickupRouteArgs, () => notYetBuilt('TransportPickupRoute')),
   TransportDestinationRoute: required(Args.TransportDestinationRouteArgs, () => notYetBuilt('TransportDestinationRoute')),

@@ -64,7 +64,7 @@ export function RoadsideEventScreen(): React.JSX.Element {
 
 export function RoadsideEventRoutePage({ step2Data }: { readonly step2Data: RoadSideRequestDataStep2 }): React.JSX.Element {
   return (
-    <BlocProvider type={RoadsideEventCubit} create={() => new RoadsideEventCubit(step2Data)}>
+    <BlocProvider type={RoadsideEventCubit} create={() => new RoadsideEventCubit(step2Data)} lazy>
       <RoadsideEventScreen />
     </BlocProvider>
   );

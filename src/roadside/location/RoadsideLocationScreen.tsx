@@ -76,8 +76,8 @@ export function RoadsideLocationScreen(): React.JSX.Element {
 /** The step's two holders, created from the route's record and closed with the route. */
 export function RoadsideLocationRoutePage({ step1data }: { readonly step1data: RoadSideRequestDataStep1 }): React.JSX.Element {
   return (
-    <BlocProvider type={RoadsideLocationCubit} create={() => new RoadsideLocationCubit(step1data)}>
-      <BlocProvider type={ReverseGeocodingCubit} create={() => new ReverseGeocodingCubit()}>
+    <BlocProvider type={RoadsideLocationCubit} create={() => new RoadsideLocationCubit(step1data)} lazy>
+      <BlocProvider type={ReverseGeocodingCubit} create={() => new ReverseGeocodingCubit()} lazy>
         <RoadsideLocationScreen />
       </BlocProvider>
     </BlocProvider>

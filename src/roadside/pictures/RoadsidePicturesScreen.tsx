@@ -121,7 +121,7 @@ export function RoadsidePicturesScreen(): React.JSX.Element {
 
 export function RoadsidePicturesRoutePage({ step3Data }: { readonly step3Data: RoadSideRequestDataStep3 }): React.JSX.Element {
   return (
-    <BlocProvider type={RoadsidePicturesCubit} create={() => new RoadsidePicturesCubit(step3Data)}>
+    <BlocProvider type={RoadsidePicturesCubit} create={() => new RoadsidePicturesCubit(step3Data)} lazy>
       <RoadsidePicturesScreen />
     </BlocProvider>
   );

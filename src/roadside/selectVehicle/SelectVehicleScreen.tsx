@@ -115,7 +115,7 @@ export function SelectVehicleScreen({ onVehicleSelected }: SelectVehicleScreenPr
 /** Gives the picker its holder, preselecting the caller's vehicle; closed with the route. */
 export function SelectVehicleRoutePage(props: SelectVehicleScreenProps): React.JSX.Element {
   return (
-    <BlocProvider type={SelectVehicleCubit} create={() => new SelectVehicleCubit(props.selectedVehicle)}>
+    <BlocProvider type={SelectVehicleCubit} create={() => new SelectVehicleCubit(props.selectedVehicle)} lazy>
       <SelectVehicleScreen {...props} />
     </BlocProvider>
   );

@@ -43,14 +43,15 @@ export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, Cr
     this.emit(new CreateRoadsideInProgress(summary));
     const ticket = await this.createTicket(summary);
     if (ticket === undefined) {
-      this.publish(new CreateRoadsideInitial(summary));
-      if (!this.isClosed) this.produceSideEffect(new CreateRoadsideFailed());
+      // The user may have left meanwhile: what the creation would show then is dropped.
+      this.emitIfOpen(new CreateRoadsideInitial(summary));
+      this.produceSideEffectIfOpen(new CreateRoadsideFailed());
       return;
     }
     const comment = await this.ticketRepository.postComment(summary.pictures, '', ticket.id);
     const picturesFailed = summary.pictures.length > 0 && !(comment instanceof ApiSuccess);
     await getIt.get(ActiveCasesCubit).getCases();
-    this.publish(new CreateRoadsideSuccess(summary, picturesFailed));
+    this.emitIfOpen(new CreateRoadsideSuccess(summary, picturesFailed));
   }
 
   private async createTicket(summary: RoadsideRequestDataSummary): Promise<AssistanceTicket | undefined> {
@@ -80,10 +81,5 @@ export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, Cr
         !known.has(ticket.id) &&
         ticket.createdAt.millisecondsSinceEpoch >= slidAt - clockSkewAllowanceMs,
     );
-  }
-
-  // The user may leave while the creation runs: what it would show then is dropped.
-  private publish(state: CreateRoadsideState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }
