@@ -5,7 +5,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpError, sendJson, sendText, sendEmpty, sendModelError, readBody, parseJson, mediaType } from './lib/http.mjs';
+import { HttpError, sendJson, sendText, sendEmpty, sendModelError, readBody, parseJson, mediaType, parseMultipart } from './lib/http.mjs';
 import { createStore, MEDIA_DIR } from './lib/store.mjs';
 import { createAuth } from './lib/auth.mjs';
 import { createApi } from './lib/api.mjs';
@@ -208,6 +208,19 @@ export async function startServer({
     sendJson(res, 404, { error: 'Unknown admin endpoint' });
   }
 
+  /** The parts of a multipart body in their order: text fields with their values, files by name and size. */
+  function loggedParts(req) {
+    try {
+      return parseMultipart(req, req.velmoBody).map((part) =>
+        part.filename === undefined
+          ? { name: part.name, contentType: part.contentType ?? null, value: part.data.toString('utf8').slice(0, 20000) }
+          : { name: part.name, contentType: part.contentType ?? null, fileName: part.filename, size: part.data.length },
+      );
+    } catch {
+      return null;
+    }
+  }
+
   function record(req, res, url, started) {
     const entry = {
       method: req.method,
@@ -223,6 +236,7 @@ export async function startServer({
     if (req.velmoBody && !url.pathname.startsWith('/auth/')) {
       const t = mediaType(req);
       entry.body = t === 'application/json' ? req.velmoBody.toString('utf8').slice(0, 20000) : `<${req.velmoBody.length} bytes ${t}>`;
+      if (t === 'multipart/form-data') entry.parts = loggedParts(req);
     }
     if (testMode) {
       requestLog.push(entry);

@@ -257,6 +257,20 @@ describe('request bodies that break the contract', () => {
   });
 });
 
+describe('request log', () => {
+  it('keeps the fields of a multipart update in the order they were sent', async () => {
+    const token = await demoToken();
+    const fields = [['make', 'Dacia'], ['model', 'Logan'], ['vin', 'UU14SDAG0K1234567'], ['registration', 'B123ABC'], ['year', '2019'], ['weight', '1165'], ['odometer', '90210'], ['fuelType', 'Gasoline'], ['vehicleType', 'PASSENGER_CAR']];
+    const body = fields.map(([name, value]) => `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('') + '--XyZ--\r\n';
+    await call(`${base}/__admin/requests`, { method: 'DELETE' });
+    const answer = await api('/cars/car_5b1e8a20', token, { method: 'PATCH', headers: { 'content-type': 'multipart/form-data; boundary=XyZ' }, body });
+    expect(answer.status).toBe(200);
+    const { requests } = (await call(`${base}/__admin/requests`)).json() as { requests: { method: string; parts?: { name: string; value: string }[] }[] };
+    const patch = requests.find((r) => r.method === 'PATCH');
+    expect(patch?.parts?.map((part) => [part.name, part.value])).toEqual(fields);
+  });
+});
+
 describe('pre-signed upload', () => {
   it('takes a zip without a token and refuses one that carries a token', async () => {
     const token = await demoToken();

@@ -44,6 +44,8 @@ export { LoomTextInputField, type LoomTextInputFieldProps } from './src/componen
 export { LoomPasswordInputField } from './src/components/input/LoomPasswordInputField';
 export {
   UpperCaseTextFormatter,
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
   type TextInputFormatter,
   type TextEditingValue,
 } from './src/components/input/textInputFormatter';

@@ -1,3 +1,4 @@
+import { vehicleFormRoutes } from '../cars/vehicleFormRoutes';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -19,7 +20,6 @@ import {
   useLoomTheme,
 } from '../loomwork';
 import {
-  AddVehicleRoute,
   EmergencyLandingRoute,
   MapRoute,
   RoadsideLocationRoute,
@@ -95,13 +95,9 @@ export function DashboardMapWidget({ vehicles }: DashboardMapWidgetProps): React
       return;
     }
     void router.push(
-      new AddVehicleRoute({
-        isAddVehicle: true,
-        isEditVehicle: false,
-        onSuccess: (context, vehicle) => {
-          void context.router.maybePop();
-          void router.push(new RoadsideLocationRoute({ step1data: step1For(vehicle) }));
-        },
+      vehicleFormRoutes.firstVehicle((context, vehicle) => {
+        void context.router.maybePop();
+        void router.push(new RoadsideLocationRoute({ step1data: step1For(vehicle) }));
       }),
     );
   };

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
+import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
 import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistoryScreen';
 import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
@@ -12,6 +13,8 @@ import { RoadsidePicturesRoutePage } from '../roadside/pictures/RoadsidePictures
 import { SelectVehicleRoutePage } from '../roadside/selectVehicle/SelectVehicleScreen';
 import { RoadsideSummaryRoutePage } from '../roadside/summary/RoadsideSummaryScreen';
 import { SplashScreen } from '../splash/SplashScreen';
+import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
+import { VehicleDetailsRoutePage } from '../vehicleDetails/VehicleDetailsScreen';
 import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
 import { LogScreen } from '../widgets/log/LogScreen';
 import { NotYetBuiltScreen } from './NotYetBuiltScreen';
@@ -92,7 +95,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, () => notYetBuilt('RegisterPackageRoute')),
   PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
   CreateProfileRoute: required(Args.CreateProfileRouteArgs, () => notYetBuilt('CreateProfileRoute')),
-  AddVehicleRoute: required(Args.AddVehicleRouteArgs, () => notYetBuilt('AddVehicleRoute')),
+  AddVehicleRoute: required(Args.AddVehicleRouteArgs, (args) => <AddVehicleRoutePage args={args} />),
   SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, (args) => (
     <SelectVehicleRoutePage onVehicleSelected={args.onVehicleSelected} selectedVehicle={args.selectedVehicle} />
   )),
@@ -116,7 +119,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   AccommodationRoute: none(() => notYetBuilt('AccommodationRoute')),
   ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, () => notYetBuilt('ServiceConfirmationRoute')),
   PackagesRoute: optional(Args.PackagesRouteArgs, () => notYetBuilt('PackagesRoute')),
-  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, () => notYetBuilt('VehicleDetailsRoute')),
+  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, (args) => <VehicleDetailsRoutePage args={args} />),
   AddAlertRoute: required(Args.AddAlertRouteArgs, () => notYetBuilt('AddAlertRoute')),
   ItpAlertRoute: required(Args.ItpAlertRouteArgs, () => notYetBuilt('ItpAlertRoute')),
   RcaAlertRoute: required(Args.RcaAlertRouteArgs, () => notYetBuilt('RcaAlertRoute')),
@@ -147,7 +150,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, () => notYetBuilt('EditBillingProfileRoute')),
   PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
   CaseHistoryRoute: none(() => <CaseHistoryRoute_ />),
-  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, () => notYetBuilt('ContractHistoryRoute')),
+  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, (args) => <ContractHistoryScreen contracts={args.contracts} />),
   MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
   ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
   ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),

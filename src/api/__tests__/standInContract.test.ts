@@ -173,7 +173,7 @@ const readCases: readonly Case[] = [
   ['journeys, first page', () => service.getJourneys(connectedCarId, PERIOD_START, PERIOD_END, 0), hasLength(5)],
   ['journeys, second page', () => service.getJourneys(connectedCarId, PERIOD_START, PERIOD_END, 5)],
   ...journeyIds.map((id): Case => [`journey ${id}`, () => service.getJourneyById(connectedCarId, id)]),
-  ['trouble codes', () => service.getCarErrors(connectedCarId), hasLength(3)],
+  ['trouble codes', () => service.getCarErrors(connectedCarId), hasLength(4)],
   ['trouble codes of a car without a device', () => service.getCarErrors(plainCarId), isAbsent],
   ['last location', () => service.getLastKnownLocation(connectedCarId)],
   ['last location of a car without a device', () => service.getLastKnownLocation(plainCarId), isAbsent],

@@ -1,15 +1,17 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CarDetails, CompleteCar } from '../../domain/vehicle';
+import { vehicleFormRoutes } from '../../cars/vehicleFormRoutes';
+import type { CompleteCar } from '../../domain/vehicle';
 import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
 import { EdgeInsets, LoomContainer, LoomSmallButton, LoomText, useLoomTheme } from '../../loomwork';
-import { AddVehicleRoute, PackageLicensePlateRoute, useVelmoRouter, type VelmoRouter } from '../../navigation';
+import { PackageLicensePlateRoute, useVelmoRouter, type VelmoRouter } from '../../navigation';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionAuthenticated } from '../../session/sessionState';
 import { RowSvg } from './RowSvg';
 import { VehicleStatusWidget } from './VehicleStatusWidget';
+import { useIsMounted } from '../../utilities/useIsMounted';
 
 export interface DashboardVehiclesWidgetProps {
   readonly vehicles: readonly CompleteCar[];
@@ -33,17 +35,8 @@ export async function startAddVehicle(router: VelmoRouter, isMounted: () => bool
         void (async () => {
           const current = session.state;
           if (!(current instanceof SessionAuthenticated)) return;
-          const vehicle =
-            current.vehicles.find((car) => car.vehicleDetails.registration === licensePlate) ??
-            new CompleteCar({ vehicleDetails: CarDetails.registrationOnly(licensePlate) });
           const result = await router.push<boolean>(
-            new AddVehicleRoute({
-              isAddVehicle: true,
-              isEditVehicle: false,
-              canEditVin: true,
-              vehicle,
-              onSuccess: (context) => void context.router.maybePop(true),
-            }),
+            vehicleFormRoutes.forPlate(licensePlate, current.vehicles, (context) => void context.router.maybePop(true)),
           );
           if (result === true && isMounted()) {
             await router.maybePop();
@@ -59,13 +52,7 @@ export async function startAddVehicle(router: VelmoRouter, isMounted: () => bool
 export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWidgetProps): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
   const router = useVelmoRouter();
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const lt = lokalise();
   return (
     <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="dashboardVehicles">
@@ -73,7 +60,7 @@ export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWi
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <LoomText style={[textTheme.primaryMedium16, { flex: 1 }]}>{lt.lbl_vehicles}</LoomText>
           <View style={{ width: 8 }} />
-          <LoomSmallButton icon testID="addVehicle" accessibilityLabel="+" onPressed={() => void startAddVehicle(router, () => mounted.current)}>
+          <LoomSmallButton icon testID="addVehicle" accessibilityLabel="+" onPressed={() => void startAddVehicle(router, isMounted)}>
             <RowSvg path="assets/svg/plus.svg" color={palette.icon} size={18} />
           </LoomSmallButton>
         </View>

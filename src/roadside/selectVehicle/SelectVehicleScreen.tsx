@@ -1,3 +1,4 @@
+import { vehicleFormRoutes } from '../../cars/vehicleFormRoutes';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,7 +18,7 @@ import {
   useLoomTheme,
 } from '../../loomwork';
 import type { RouteContext } from '../../navigation/routeContext';
-import { AddVehicleRoute, PackageLicensePlateRoute } from '../../navigation/routes';
+import { PackageLicensePlateRoute } from '../../navigation/routes';
 import { useRouteContext } from '../../navigation/routerContext';
 import { SelectVehicleCubit } from './selectVehicleCubit';
 
@@ -45,13 +46,7 @@ export function SelectVehicleScreen({ onVehicleSelected }: SelectVehicleScreenPr
   // The plate first; the vehicle form opens over the plate screen, which stays.
   const openVehicleForm = async (plate: string): Promise<void> => {
     const saved = await router.push<boolean>(
-      new AddVehicleRoute({
-        vehicle: cubit.vehicleForPlate(plate),
-        isAddVehicle: true,
-        isEditVehicle: false,
-        canEditVin: true,
-        onSuccess: (formContext) => void formContext.router.maybePop(true),
-      }),
+      vehicleFormRoutes.forPlate(plate, cubit.sessionVehicles(), (formContext) => void formContext.router.maybePop(true)),
     );
     if (saved === true && mounted.current) await cubit.reloadSession();
   };

@@ -1,6 +1,6 @@
 import { Cubit } from '../../bloc';
 import type { Subscription } from '../../bloc/stream';
-import { CarDetails, CompleteCar } from '../../domain/vehicle';
+import type { CompleteCar } from '../../domain/vehicle';
 import { getIt } from '../../injection/getIt';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionAuthenticated, type SessionState } from '../../session/sessionState';
@@ -31,16 +31,10 @@ export class SelectVehicleCubit extends Cubit<SelectVehicleState> {
     return session instanceof SessionAuthenticated ? session.username : null;
   }
 
-  /**
-   * The vehicle the add-vehicle form opens with for an entered plate: the
-   * session's own vehicle with exactly that registration, else a new one
-   * known only by the plate.
-   */
-  vehicleForPlate(plate: string): CompleteCar {
+  /** The signed-in user's vehicles, which the add-vehicle form looks an entered plate up in. */
+  sessionVehicles(): readonly CompleteCar[] {
     const session = this.session.state;
-    const vehicles = session instanceof SessionAuthenticated ? session.vehicles : [];
-    const known = vehicles.find((vehicle) => vehicle.vehicleDetails.registration === plate);
-    return known ?? new CompleteCar({ vehicleDetails: CarDetails.registrationOnly(plate) });
+    return session instanceof SessionAuthenticated ? session.vehicles : [];
   }
 
   /** Reloads the session after a vehicle was saved; the list follows through the subscription. */

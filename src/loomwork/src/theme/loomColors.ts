@@ -23,6 +23,10 @@ export const LoomColors = {
   stagingBanner: argb(0xffb71c1c),
   logsButton: argb(0x99000000),
   white: argb(0xffffffff),
+  /** Text and icons drawn on the brand yellow, in both modes. */
+  onBrandYellow: argb(0xff1e1e1c),
+  /** The dongle product's titles on the vehicle page. */
+  pulseLinkAccent: argb(0xffe2a404),
   /** The links of the terms text, in both modes. */
   termsLink: argb(0xff1832b9),
   /** The log viewer's own dark look. */

@@ -1,3 +1,4 @@
+import { vehicleFormRoutes } from '../../../cars/vehicleFormRoutes';
 import { CarDetails, CompleteCar } from '../../../domain/vehicle';
 import { getIt } from '../../../injection/getIt';
 import { SessionCubit } from '../../../session/sessionCubit';
@@ -55,10 +56,11 @@ describe('SelectVehicleCubit', () => {
     expect(cubit.state.selectedVehicle).toBe(expected);
   });
 
-  test('an entered plate finds the session vehicle of exactly that registration, else a new one', () => {
+  test('an entered plate opens the form on the session vehicle of exactly that registration, else a new one', () => {
     const cubit = picker(signedIn([logan, golf]));
-    expect(cubit.vehicleForPlate('CJ 45 VLM')).toBe(golf);
-    expect(cubit.vehicleForPlate('cj 45 vlm')).toEqual(new CompleteCar({ vehicleDetails: CarDetails.registrationOnly('cj 45 vlm') }));
+    const formFor = (plate: string) => vehicleFormRoutes.forPlate(plate, cubit.sessionVehicles(), () => undefined).args.vehicle;
+    expect(formFor('CJ 45 VLM')).toBe(golf);
+    expect(formFor('cj 45 vlm')).toEqual(new CompleteCar({ vehicleDetails: CarDetails.registrationOnly('cj 45 vlm') }));
     expect(cubit.username).toBe('demo@velmo.ro');
   });
 

@@ -1,0 +1,213 @@
+import React, { useContext, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppSvg } from '../assets/AppSvg';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../bloc/react';
+import type { LocalFile } from '../domain/customMappers/localFile';
+import { lokalise } from '../l10n/lokalise';
+import {
+  BulletListWidget,
+  EdgeInsets,
+  LoomAppBar,
+  LoomColors,
+  LoomContainer,
+  LoomPrimaryButton,
+  LoomSecondaryButton,
+  LoomSmallButton,
+  LoomText,
+  useLoomTheme,
+} from '../loomwork';
+import { CameraOption, GalleryOption } from '../loomwork/src/utility/filePicking/modalOption';
+import { useOverlay } from '../loomwork/src/utility/filePicking/overlay';
+import { pickFile } from '../loomwork/src/utility/filePicking/pickFile';
+import type { AddVehicleRouteArgs } from '../navigation/routeArgs';
+import { useRouteContext, useVelmoRouter } from '../navigation/routerContext';
+import { DashboardRoute } from '../navigation/routes';
+import { velmoLogger } from '../utilities/velmoLogger';
+import { CachedNetworkImage } from '../widgets/image/CachedNetworkImage';
+import { VehicleCubit } from './vehicleCubit';
+import { VehicleStateLoading, VehicleStateSuccess } from './vehicleState';
+import { VehicleWidget } from './VehicleWidget';
+import { useIsMounted } from '../utilities/useIsMounted';
+
+const AVATAR_RADIUS = 40;
+
+
+function VehiclePicture(): React.JSX.Element {
+  const cubit = useBloc(VehicleCubit);
+  const { data } = useBlocState(cubit);
+  const { palette } = useLoomTheme();
+  const overlay = useOverlay();
+  const isMounted = useIsMounted();
+  const lt = lokalise();
+  const hasPicture = data.pictureFile !== null || (data.pictureUrl ?? '') !== '';
+
+  const choose = (): void => {
+    pickFile(overlay, [
+      new CameraOption(lt.lbl_camera, <AppSvg path="assets/svg/camera.svg" width={24} height={24} color={palette.icon} />),
+      new GalleryOption(lt.lbl_gallery, <AppSvg path="assets/svg/gallery.svg" width={24} height={24} color={palette.icon} />),
+    ]).then(
+      (file: LocalFile | null) => {
+        if (file && isMounted()) cubit.pictureChanged(file);
+      },
+      (error: unknown) => velmoLogger().e('The vehicle picture could not be picked', error),
+    );
+  };
+
+  let content: React.ReactNode;
+  if (data.pictureFile) {
+    content = <Image testID="vehicle-picture-file" source={{ uri: data.pictureFile.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+  } else if (data.pictureUrl) {
+    content = <CachedNetworkImage url={data.pictureUrl} contentFit="cover" style={StyleSheet.absoluteFill} testID="vehicle-picture-url" />;
+  } else {
+    content = <AppSvg path="assets/svg/vehicle_side.svg" width={48} height={24} color={palette.icon} testID="vehicle-picture-outline" />;
+  }
+  return (
+    <View style={styles.pictureRow}>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={lt.lbl_gallery}
+          testID="vehicle-picture"
+          onPress={choose}
+          style={[styles.avatar, { backgroundColor: palette.fill }]}
+        >
+          {content}
+        </Pressable>
+        <View style={styles.pictureButton}>
+          <LoomSmallButton icon onPressed={choose} testID="vehicle-picture-button" accessibilityLabel={lt.lbl_gallery}>
+            <AppSvg
+              path={hasPicture ? 'assets/svg/edit.svg' : 'assets/svg/plus.svg'}
+              width={18}
+              height={18}
+              color={LoomColors.onBrandYellow}
+            />
+          </LoomSmallButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function MaximumDimensionsNotice(): React.JSX.Element {
+  const { textTheme } = useLoomTheme();
+  const lt = lokalise();
+  const bullets = (items: readonly string[]) => (
+    <BulletListWidget
+      items={BulletListWidget.textToWidgets(items, textTheme.primaryRegular14)}
+      style={textTheme.primaryRegular14}
+      spacing={4}
+      bullet="•"
+    />
+  );
+  return (
+    <LoomContainer.Alert padding={EdgeInsets.all(16)} testID="vehicle-maximum-dimensions">
+      <View style={styles.noticeTitle}>
+        <AppSvg path="assets/svg/velmo_logo.svg" width={24} height={24} />
+        <View style={styles.noticeGap} />
+        <LoomText style={[textTheme.primaryBold16, styles.flex]}>{lt.lbl_maximum_dimensions}</LoomText>
+      </View>
+      <View style={styles.smallGap} />
+      <LoomText style={textTheme.primaryMedium14}>{lt.msg_maximum_dimensions_header_1}</LoomText>
+      {bullets([lt.msg_maximum_dimensions_1_1, lt.msg_maximum_dimensions_1_2, lt.msg_maximum_dimensions_1_3])}
+      <View style={styles.smallGap} />
+      <LoomText style={textTheme.primaryMedium14}>{lt.msg_maximum_dimensions_header_2}</LoomText>
+      {bullets([lt.msg_maximum_dimensions_2_1, lt.msg_maximum_dimensions_2_2, lt.msg_maximum_dimensions_2_3])}
+    </LoomContainer.Alert>
+  );
+}
+
+export interface AddVehicleScreenProps {
+  readonly isAddVehicle: boolean;
+  readonly onSuccess: AddVehicleRouteArgs['onSuccess'];
+}
+
+/** Adds or edits a vehicle; the caller decides where a save leads. */
+export function AddVehicleScreen({ isAddVehicle, onSuccess }: AddVehicleScreenProps): React.JSX.Element {
+  const cubit = useBloc(VehicleCubit);
+  const state = useBlocState(cubit);
+  const router = useVelmoRouter();
+  const context = useRouteContext();
+  const { palette } = useLoomTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const lt = lokalise();
+  const onSuccessRef = useRef(onSuccess);
+  onSuccessRef.current = onSuccess;
+  useBlocListener(cubit, (next) => {
+    if (next instanceof VehicleStateSuccess) onSuccessRef.current(context, next.vehicle);
+  });
+
+  const { data } = state;
+  const save = (): void => {
+    cubit.validate();
+    void cubit.submit();
+  };
+  return (
+    <View style={[styles.root, { backgroundColor: palette.surface }]} testID="AddVehicleScreen">
+      <LoomAppBar title={isAddVehicle ? lt.lbl_add_another_vehicle : lt.lbl_register} onBack={() => router.pop()} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}
+      >
+        <VehiclePicture />
+        <View style={styles.gap} />
+        <VehicleWidget isAddVehicle={isAddVehicle} />
+        {isAddVehicle ? (
+          <>
+            <View style={styles.gap} />
+            <MaximumDimensionsNotice />
+          </>
+        ) : null}
+        <View style={styles.gap} />
+        <LoomPrimaryButton
+          testID="vehicle-continue"
+          label={lt.lbl_continue}
+          onPressed={data.enableSubmit ? save : undefined}
+          onDisabledTap={() => cubit.validate()}
+          isLoading={state instanceof VehicleStateLoading}
+        />
+        {data.vehicleId === null ? (
+          <>
+            <View style={styles.smallGap} />
+            <LoomSecondaryButton
+              testID="vehicle-later"
+              label={lt.lbl_later}
+              onPressed={() => void router.replaceAll([new DashboardRoute()])}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The route's page: one form holder for this opening of the form. */
+export function AddVehicleRoutePage({ args }: { readonly args: AddVehicleRouteArgs }): React.JSX.Element {
+  return (
+    <BlocProvider type={VehicleCubit} create={() => new VehicleCubit(args.canEditVin, args.isAddVehicle, args.vehicle)}>
+      <AddVehicleScreen isAddVehicle={args.isAddVehicle} onSuccess={args.onSuccess} />
+    </BlocProvider>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16 },
+  gap: { height: 24 },
+  smallGap: { height: 12 },
+  flex: { flex: 1 },
+  pictureRow: { alignItems: 'center' },
+  avatar: {
+    width: AVATAR_RADIUS * 2,
+    height: AVATAR_RADIUS * 2,
+    borderRadius: AVATAR_RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureButton: { position: 'absolute', right: -4, bottom: -4 },
+  noticeTitle: { flexDirection: 'row', alignItems: 'center' },
+  noticeGap: { width: 8 },
+});
