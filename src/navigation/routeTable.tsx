@@ -86,13 +86,25 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   AddVehicleRoute: required(Args.AddVehicleRouteArgs, lazyPage(() => import('../cars/AddVehicleScreen'), (m, args) => (
     <m.AddVehicleRoutePage args={args} />
   ))),
-  SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, () => notYetBuilt('SelectVehicleRoute')),
+  SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, lazyPage(() => import('../roadside/selectVehicle/SelectVehicleScreen'), (m, args) => (
+    <m.SelectVehicleRoutePage onVehicleSelected={args.onVehicleSelected} selectedVehicle={args.selectedVehicle} />
+  ))),
   TimelineRoute: required(Args.TimelineRouteArgs, () => notYetBuilt('TimelineRoute')),
-  RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, () => notYetBuilt('RoadsideLocationRoute')),
-  RoadsideGalleryRoute: required(Args.RoadsideGalleryRouteArgs, () => notYetBuilt('RoadsideGalleryRoute')),
-  RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, () => notYetBuilt('RoadsidePicturesRoute')),
-  RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, () => notYetBuilt('RoadsideSummaryRoute')),
-  RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, () => notYetBuilt('RoadsideEventRoute')),
+  RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, lazyPage(() => import('../roadside/location/RoadsideLocationScreen'), (m, args) => (
+    <m.RoadsideLocationRoutePage step1data={args.step1data} />
+  ))),
+  RoadsideGalleryRoute: required(Args.RoadsideGalleryRouteArgs, lazyPage(() => import('../roadside/pictures/RoadsideGalleryScreen'), (m, args) => (
+    <m.RoadsideGalleryRoutePage initialPage={args.initialPage} picturesCubit={args.picturesCubit} />
+  ))),
+  RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, lazyPage(() => import('../roadside/pictures/RoadsidePicturesScreen'), (m, args) => (
+    <m.RoadsidePicturesRoutePage step3Data={args.step3Data} />
+  ))),
+  RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, lazyPage(() => import('../roadside/summary/RoadsideSummaryScreen'), (m, args) => (
+    <m.RoadsideSummaryRoutePage summaryData={args.summaryData} />
+  ))),
+  RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, lazyPage(() => import('../roadside/event/RoadsideEventScreen'), (m, args) => (
+    <m.RoadsideEventRoutePage step2Data={args.step2Data} />
+  ))),
   TransportPickupRoute: required(Args.TransportPickupRouteArgs, () => notYetBuilt('TransportPickupRoute')),
   TransportDestinationRoute: required(Args.TransportDestinationRouteArgs, () => notYetBuilt('TransportDestinationRoute')),
   TransportSummaryRoute: required(Args.TransportSummaryRouteArgs, () => notYetBuilt('TransportSummaryRoute')),
