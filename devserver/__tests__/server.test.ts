@@ -436,6 +436,22 @@ describe('fault switches', () => {
     expect((await api('/user', token)).status).toBe(200);
   });
 
+  it('does the work of the next request, then drops its connection', async () => {
+    const token = await demoToken();
+    const open = async () => ((await api('/assistance/tickets?provider=Velmo&statuses=NEW', token)).json() as unknown[]).length;
+    const before = await open();
+    await setFault({ path: '/api/assistance/tickets/roadside', kind: 'dropAfter', method: 'POST' });
+    const body = {
+      carID: 'car_5b1e8a20',
+      incidentDetails: { latitude: '44.4268', longitude: '26.1025', incidentType: 'BATTERY_ISSUES', ticketInputKind: 'ROADSIDE_ASSISTANCE' },
+      provider: 'Velmo',
+    };
+    await expect(apiJson('/assistance/tickets/roadside', token, body)).rejects.toThrow();
+    expect(await open()).toBe(before + 1);
+    const log = (await call(`${base}/__admin/requests`)).json() as { requests: { path: string; body: string | null }[] };
+    expect(log.requests.find((r) => r.path === '/api/assistance/tickets/roadside')?.body).toContain('BATTERY_ISSUES');
+  });
+
   it('refuses an unknown fault kind', async () => {
     expect((await setFault({ path: '/api/user', kind: 'boom' })).status).toBe(400);
   });

@@ -1,12 +1,34 @@
 import { UrlLauncher, type LaunchMode } from './port';
 
+/** Where a staging build notes the addresses it launched, oldest first, for the browser journeys. */
+export const launchedAddressesKey = 'velmo_staging_launched';
+
+/** The addresses this page's staging build launched, oldest first. */
+export function launchedAddresses(storage: Storage | undefined = globalThis.sessionStorage): string[] {
+  try {
+    const stored: unknown = JSON.parse(storage?.getItem(launchedAddressesKey) ?? '[]');
+    return Array.isArray(stored) ? stored.filter((item): item is string => typeof item === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 /** A browser can always try: "tel:" and "mailto:" go to whatever handles them. */
 export class WebUrlLauncher extends UrlLauncher {
+  constructor(
+    /** Staging only: a browser cannot show that a dialler opened, so the launch is written down. */
+    private readonly recordLaunches = false,
+    private readonly storage: Storage | undefined = globalThis.sessionStorage,
+  ) {
+    super();
+  }
+
   async canLaunch(_url: string): Promise<boolean> {
     return typeof window !== 'undefined';
   }
 
   async launch(url: string, mode: LaunchMode): Promise<void> {
+    if (this.recordLaunches) this.record(url);
     if (mode === 'externalApplication' && /^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
@@ -17,8 +39,16 @@ export class WebUrlLauncher extends UrlLauncher {
   async copyToClipboard(text: string): Promise<void> {
     await navigator.clipboard.writeText(text);
   }
+
+  private record(url: string): void {
+    try {
+      this.storage?.setItem(launchedAddressesKey, JSON.stringify([...launchedAddresses(this.storage), url]));
+    } catch {
+      // A full or refused store only loses the record, never the launch.
+    }
+  }
 }
 
-export function createUrlLauncher(): UrlLauncher {
-  return new WebUrlLauncher();
+export function createUrlLauncher(settings: { readonly isStaging: boolean }): UrlLauncher {
+  return new WebUrlLauncher(settings.isStaging);
 }
