@@ -3,7 +3,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import restrictedImports from './lint/restrictedImports.js';
 import noRawColors from './src/loomwork/lint/no-raw-colors.js';
+
+const { barrelImports } = restrictedImports;
 
 // Device libraries are reached only through the ports in src/platform/.
 const deviceLibraries = [
@@ -16,7 +19,7 @@ const deviceLibraries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'coverage/', 'bench/results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -32,12 +35,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: { 'no-restricted-imports': ['error', { paths: barrelImports }] },
+  },
+  {
+    // Restates the barrel imports: this rule's options replace those above.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: barrelImports,
           patterns: [
             {
               group: deviceLibraries,

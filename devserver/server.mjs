@@ -48,7 +48,7 @@ const CONTENT_TYPES = {
   '.zip': 'application/zip',
 };
 
-const FAULT_KINDS = ['426', 'html500', 'delay', 'drop'];
+const FAULT_KINDS = ['426', 'html500', 'delay', 'drop', 'dropAfter'];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Resolves a URL path inside a folder; null when it would leave the folder. */
@@ -194,6 +194,10 @@ export async function startServer({
       faults = [];
       return sendJson(res, 200, { faults });
     }
+    if (p === '/__admin/linked-accounts' && req.method === 'POST') {
+      auth.linkAccountsOnNextLogin();
+      return sendJson(res, 200, { status: 'armed' });
+    }
     if (p === '/__admin/reset' && req.method === 'POST') {
       build();
       faults = [];
@@ -245,6 +249,25 @@ export async function startServer({
     say(`${req.method} ${url.pathname} -> ${res.statusCode} (${Date.now() - started} ms)`);
   }
 
+  /**
+   * The request is handled in full, then its connection breaks off inside
+   * the answer, as when a phone loses the network mid-call: the client cannot
+   * know that the work was done. A few bytes of the answer go out first, so a
+   * browser cannot take the drop for a stale connection and send it again.
+   */
+  function loseAnswer(req, res, note) {
+    res.writeHead = (status) => {
+      res.statusCode = status;
+      return res;
+    };
+    res.write = () => true;
+    res.end = () => {
+      note();
+      req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{');
+      return res;
+    };
+  }
+
   async function dispatch(req, res) {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -267,11 +290,14 @@ export async function startServer({
         if (fault.kind === '426') {
           return sendModelError(res, 426, 'update_required', 'This version of the app is no longer supported');
         }
+        if (fault.kind === 'dropAfter') loseAnswer(req, res, () => record(req, res, url, started));
         if (fault.kind === 'html500') {
           return sendText(res, 500, '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>', 'text/html; charset=utf-8');
         }
-        await sleep(fault.ms ?? 3000);
-        if (req.destroyed) return;
+        if (fault.kind === 'delay') {
+          await sleep(fault.ms ?? 3000);
+          if (req.destroyed) return;
+        }
       }
 
       if (pathname === '/api' || pathname.startsWith('/api/')) return await api.handle(req, res, url);

@@ -90,59 +90,37 @@ export function validate(entries) {
 }
 
 const literal = (text) => JSON.stringify(text);
-
-/** A text with {name} placeholders as a TypeScript expression over the parameters. */
-function expression(text, types) {
-  const pieces = [];
-  let last = 0;
-  for (const match of text.matchAll(PLACEHOLDER)) {
-    if (match.index > last) pieces.push(literal(text.slice(last, match.index)));
-    const name = match[1];
-    pieces.push(types[name] === 'string' ? name : `String(${name})`);
-    last = match.index + match[0].length;
-  }
-  if (last < text.length || pieces.length === 0) pieces.push(literal(text.slice(last)));
-  return pieces.join(' + ');
-}
-
-function formsObject(forms, types) {
-  const parts = CATEGORIES.filter((category) => forms[category] !== undefined).map(
-    (category) => `${category}: ${expression(forms[category], types)}`,
-  );
-  return `{ ${parts.join(', ')} }`;
-}
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+const propertyName = (key) => (IDENTIFIER.test(key) ? key : literal(key));
 
 const byKey = (a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
 
+/** An entry of the text table: the text itself, or its argument names with the text or the plural forms. */
+function tableValue(entry) {
+  if (entry.kind === 'plain') return literal(entry.text);
+  const args = `[${entry.args.map(literal).join(', ')}]`;
+  if (entry.kind === 'arguments') return `{ args: ${args}, text: ${literal(entry.text)} }`;
+  const forms = CATEGORIES.filter((category) => entry.forms[category] !== undefined)
+    .map((category) => `${category}: ${literal(entry.forms[category])}`)
+    .join(', ');
+  return `{ args: ${args}, forms: { ${forms} } }`;
+}
+
+function accessorType(entry) {
+  const args = entry.args ?? [];
+  if (entry.kind === 'plain') return `  readonly ${entry.key}: string;\n`;
+  const params = args.map((name) => `${name}: ${ARGUMENT_TYPES[name]}`).join(', ');
+  return `  ${entry.key}(${params}): string;\n`;
+}
+
 function generateLt(entries) {
-  const accessors = entries
-    .filter((entry) => entry.read)
-    .map((entry) => {
-      const args = entry.args ?? [];
-      const types = Object.fromEntries(args.map((name) => [name, ARGUMENT_TYPES[name]]));
-      const params = args.map((name) => `${name}: ${ARGUMENT_TYPES[name]}`).join(', ');
-      if (entry.kind === 'plain') {
-        return `  get ${entry.key}(): string {\n    return intlMessage(${literal(entry.text)}, ${literal(entry.key)}, []);\n  }\n`;
-      }
-      if (entry.kind === 'arguments') {
-        return (
-          `  ${entry.key}(${params}): string {\n` +
-          `    return intlMessage(${expression(entry.text, types)}, ${literal(entry.key)}, [${args.join(', ')}]);\n  }\n`
-        );
-      }
-      return (
-        `  ${entry.key}(${params}): string {\n` +
-        `    return intlPlural(${args[0]}, ${literal(entry.key)}, [${args[0]}], ${formsObject(entry.forms, types)});\n  }\n`
-      );
-    });
-  const metadataRows = entries
-    .map((entry) => `    [${literal(entry.key)}, [${(entry.args ?? []).map(literal).join(', ')}]],\n`)
-    .join('');
+  const accessors = entries.filter((entry) => entry.read).map(accessorType).join('');
   return (
     HEADER +
-    "import { intlMessage, intlPlural } from '../intl/intl';\n" +
     "import type { AppLocale } from '../intl/locale';\n" +
+    "import { argumentMetadata, textAccessors } from '../intl/textEntries';\n" +
     "import { loadTexts, prepareTextsForTests } from '../loadTexts';\n" +
+    "import { keysWithoutAccessor, roTexts } from './intl/messages_ro_RO';\n" +
     '\n' +
     'let metadata: ReadonlyMap<string, readonly string[]> | undefined;\n' +
     '\n' +
@@ -151,17 +129,23 @@ function generateLt(entries) {
     ' * the accessor passes them; an over-the-air text refers to them by these names.\n' +
     ' */\n' +
     'export function ltMetadata(): ReadonlyMap<string, readonly string[]> {\n' +
-    '  metadata ??= new Map<string, readonly string[]>([\n' +
-    metadataRows +
-    '  ]);\n' +
+    '  metadata ??= argumentMetadata(roTexts);\n' +
     '  return metadata;\n' +
+    '}\n' +
+    '\n' +
+    '/** One accessor per key that the app reads, made from the text table (see the end of this file). */\n' +
+    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging\n' +
+    'export interface Lt {\n' +
+    accessors +
     '}\n' +
     '\n' +
     '/**\n' +
     ' * The app\'s texts. An instance holds nothing: every accessor asks the\n' +
     ' * process-wide lookup (over-the-air bundle, then the compiled catalog) and\n' +
-    ' * falls back to its built-in Romanian default.\n' +
+    ' * falls back to its built-in Romanian default, read from the same table as\n' +
+    ' * the catalog so the texts are in the bundle once.\n' +
     ' */\n' +
+    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging\n' +
     'export class Lt {\n' +
     '  /** Prepares the texts of a locale; only the localisation scope calls it. */\n' +
     '  static async load(locale: AppLocale): Promise<Lt> {\n' +
@@ -174,61 +158,42 @@ function generateLt(entries) {
     '    prepareTextsForTests();\n' +
     '    return new Lt();\n' +
     '  }\n' +
+    '}\n' +
     '\n' +
-    accessors.join('\n') +
-    '}\n'
+    'Object.setPrototypeOf(Lt.prototype, textAccessors(roTexts, keysWithoutAccessor));\n'
   );
 }
 
 function generateCatalog(entries) {
-  const functional = [
-    ...entries.filter((entry) => entry.kind === 'plural'),
-    ...entries.filter((entry) => entry.kind === 'arguments'),
-  ];
-  const functionName = new Map(functional.map((entry, index) => [entry.key, `m${index}`]));
-  const functions = functional
-    .map((entry) => {
-      const args = entry.args;
-      const types = Object.fromEntries(args.map((name) => [name, 'unknown']));
-      const params = args.map((name) => `${name}: unknown`).join(', ');
-      const name = functionName.get(entry.key);
-      if (entry.kind === 'plural') {
-        return (
-          `const ${name} = (${params}): string =>\n` +
-          `  intlPlural(asCount(${args[0]}), undefined, undefined, ${formsObject(entry.forms, types)});\n`
-        );
-      }
-      return `const ${name} = (${params}): string =>\n  ${expression(entry.text, types)};\n`;
-    })
-    .join('');
-  const rows = entries
-    .map((entry) => {
-      const value = functionName.get(entry.key) ?? `fixed(${literal(entry.text)})`;
-      return `      [${literal(entry.key)}, ${value}],\n`;
-    })
+  const rows = entries.map((entry) => `  ${propertyName(entry.key)}: ${tableValue(entry)},\n`).join('');
+  const unread = entries
+    .filter((entry) => !entry.read)
+    .map((entry) => `  ${literal(entry.key)},\n`)
     .join('');
   return (
     HEADER +
-    "import { asCount, intlPlural } from '../../intl/intl';\n" +
     "import { LocaleCatalog, type Message } from '../../intl/messageLookup';\n" +
+    "import { catalogMessage, type TextTable } from '../../intl/textEntries';\n" +
     '\n' +
-    'const fixed =\n' +
-    '  (text: string): Message =>\n' +
-    '  () =>\n' +
-    '    text;\n' +
+    '/**\n' +
+    ' * Every text of ro_RO by key. The catalog below is built from it, and the\n' +
+    " * accessors of `Lt` read it for their built-in defaults: the one copy of the texts.\n" +
+    ' */\n' +
+    'export const roTexts: TextTable = {\n' +
+    rows +
+    '};\n' +
     '\n' +
-    functions +
+    '/** Keys that no code reads: they stay in the catalog and the metadata, without an accessor. */\n' +
+    'export const keysWithoutAccessor: ReadonlySet<string> = new Set([\n' +
+    unread +
+    ']);\n' +
     '\n' +
     '/** The compiled texts of ro_RO, the one locale the app ships. */\n' +
     'export class MessageLookup extends LocaleCatalog {\n' +
     "  readonly localeName = 'ro_RO';\n" +
-    '  readonly messages: ReadonlyMap<string, Message> = MessageLookup.buildMessages();\n' +
-    '\n' +
-    '  private static buildMessages(): ReadonlyMap<string, Message> {\n' +
-    '    return new Map<string, Message>([\n' +
-    rows +
-    '    ]);\n' +
-    '  }\n' +
+    '  readonly messages: ReadonlyMap<string, Message> = new Map(\n' +
+    '    Object.entries(roTexts).map(([key, entry]) => [key, catalogMessage(entry)]),\n' +
+    '  );\n' +
     '}\n' +
     '\n' +
     'let instance: MessageLookup | undefined;\n' +

@@ -4,9 +4,13 @@ import { VelmoApp } from './app/VelmoApp';
 import { ProdEnvConfig } from './foundation/prodEnvConfig';
 import { main } from './main';
 import { platformAdapters } from './platform/adapters';
-import { isGalleryRequested, StagingGalleryPage } from './staging/StagingGalleryPage';
+import { LazyModule, LazyView } from './navigation/lazyPage';
+import { isGalleryRequested } from './staging/galleryAddress';
 
 let started: Promise<void> | undefined;
+
+// The gallery and its fakes are staging tools: they stay out of the app's own start.
+const galleryPage = new LazyModule(() => import('./staging/StagingGalleryPage'));
 
 /** Runs start-up once per process (a remount must not fill the locator twice). */
 function startOnce(): Promise<void> {
@@ -32,6 +36,6 @@ export default function App(): React.JSX.Element | null {
       mounted = false;
     };
   }, [gallery]);
-  if (gallery) return <StagingGalleryPage />;
+  if (gallery) return <LazyView source={galleryPage} render={(m) => <m.StagingGalleryPage />} />;
   return ready ? <VelmoApp /> : null;
 }

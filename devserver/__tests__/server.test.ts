@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 
 // The stand-in is plain ESM; running it as its own process keeps it exactly
@@ -168,6 +169,128 @@ describe('identity provider', () => {
   });
 });
 
+describe('social login (authorization code with PKCE)', () => {
+  const VERIFIER = 'k3Jv9QmZ2xW8pL5sT1yN6bR4cF7hD0gA-uE_oI.tY~Wq';
+  const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
+  const callbackUri = () => `${base}/sign-in-callback.html`;
+
+  function authorizeUrl(overrides: Record<string, string | null> = {}): string {
+    const params: Record<string, string | null> = {
+      response_type: 'code',
+      client_id: CLIENT_ID,
+      redirect_uri: callbackUri(),
+      scope: 'openid profile email offline_access',
+      audience: 'https://api.velmo.local/',
+      connection: 'google-oauth2',
+      state: 'st-42',
+      code_challenge: CHALLENGE,
+      code_challenge_method: 'S256',
+      ...overrides,
+    };
+    const query = new URLSearchParams(Object.entries(params).filter((e): e is [string, string] => e[1] !== null));
+    return `${base}/auth/authorize?${query.toString()}`;
+  }
+
+  /** Opens the login page and submits its form; answers the callback address it redirects to. */
+  async function login(choice: { account: string } | { cancel: '1' }, overrides: Record<string, string | null> = {}): Promise<URL> {
+    const page = await call(authorizeUrl(overrides));
+    expect(page.status).toBe(200);
+    const id = /name="authorization" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
+    const decision = await call(`${base}/auth/authorize/decision`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ authorization: id, ...choice }).toString(),
+    });
+    expect(decision.status).toBe(302);
+    return new URL(String(decision.headers.location));
+  }
+
+  const exchange = (code: string, overrides: Record<string, string> = {}) =>
+    postJson(`${base}/auth/oauth/token`, {
+      grant_type: 'authorization_code',
+      client_id: CLIENT_ID,
+      code,
+      code_verifier: VERIFIER,
+      redirect_uri: callbackUri(),
+      ...overrides,
+    });
+
+  it.each([
+    ['google-oauth2', 'google-oauth2|104839217465530021987', 'maria.ionescu@gmail.com', 200],
+    ['SignInWithApple', 'apple|001842.7c1e9a0b5d3f4e62a8b1.1207', 'radu.marin@icloud.com', 404],
+  ])('signs in the seeded %s account %s (%s); GET /user answers %i', async (connection, account, email, profileStatus) => {
+    const back = await login({ account }, { connection });
+    expect(back.origin + back.pathname).toBe(callbackUri());
+    expect(back.searchParams.get('state')).toBe('st-42');
+    const tokens = await exchange(back.searchParams.get('code') ?? '');
+    expect(tokens.status).toBe(200);
+    const { access_token: access, refresh_token: refresh } = tokens.json() as { access_token: string; refresh_token?: string };
+    expect(refresh).toEqual(expect.any(String));
+    const info = await call(`${base}/auth/userinfo`, { headers: { authorization: `Bearer ${access}` } });
+    expect(info.json()).toMatchObject({ email, email_verified: true });
+    expect((await api('/user', access)).status).toBe(profileStatus);
+  });
+
+  it.each([
+    ['another verifier', { code_verifier: 'x'.repeat(43) }],
+    ['another redirect', { redirect_uri: `${base}/elsewhere` }],
+    ['another client', { client_id: 'someone-else' }],
+  ])('refuses the code with %s', async (_case, overrides) => {
+    const back = await login({ account: 'google-oauth2|104839217465530021987' });
+    expect([401, 403]).toContain((await exchange(back.searchParams.get('code') ?? '', overrides)).status);
+  });
+
+  it('takes a code once, even after a refused exchange', async () => {
+    const first = (await login({ account: 'google-oauth2|104839217465530021987' })).searchParams.get('code') ?? '';
+    expect((await exchange(first)).status).toBe(200);
+    expect((await exchange(first)).status).toBe(403);
+    const second = (await login({ account: 'google-oauth2|104839217465530021987' })).searchParams.get('code') ?? '';
+    expect((await exchange(second, { code_verifier: 'x'.repeat(43) })).status).toBe(403);
+    expect((await exchange(second)).status).toBe(403);
+  });
+
+  it('cancels with access_denied and the state', async () => {
+    const back = await login({ cancel: '1' }, { connection: 'SignInWithApple' });
+    expect(Object.fromEntries(back.searchParams)).toEqual({
+      error: 'access_denied',
+      error_description: 'User cancelled the login',
+      state: 'st-42',
+    });
+  });
+
+  it.each([
+    ['another origin', { redirect_uri: 'https://attacker.example/cb' }],
+    ['an unknown client', { client_id: 'someone-else' }],
+  ])('shows an error page and redirects nowhere for %s', async (_case, overrides) => {
+    const page = await call(authorizeUrl(overrides));
+    expect(page.status).toBe(400);
+    expect(page.headers.location).toBeUndefined();
+  });
+
+  it.each([
+    ['a plain challenge', { code_challenge_method: 'plain' }],
+    ['no challenge', { code_challenge: null }],
+    ['no state', { state: null }],
+    ['an unknown connection', { connection: 'facebook' }],
+  ])('answers %s with invalid_request at the callback', async (_case, overrides) => {
+    const answer = await call(authorizeUrl(overrides));
+    expect(answer.status).toBe(302);
+    expect(new URL(String(answer.headers.location)).searchParams.get('error')).toBe('invalid_request');
+  });
+
+  it('answers one login with the linked-accounts error when switched on, then signs in again', async () => {
+    await call(`${base}/__admin/linked-accounts`, { method: 'POST' });
+    const linked = await login({ account: 'google-oauth2|104839217465530021987' });
+    expect(linked.searchParams.get('error_description')).toContain('Accounts were linked');
+    const again = await login({ account: 'google-oauth2|104839217465530021987' });
+    expect(again.searchParams.get('code')).toEqual(expect.any(String));
+  });
+
+  it('does not let a social account sign in with a password', async () => {
+    expect((await signIn('maria.ionescu@gmail.com', 'undefined')).status).toBe(403);
+  });
+});
+
 describe('protected operations', () => {
   it.each([
     ['no token', null],
@@ -311,6 +434,22 @@ describe('fault switches', () => {
     await setFault({ path: '/api/user', kind: 'drop' });
     await expect(api('/user', token)).rejects.toThrow();
     expect((await api('/user', token)).status).toBe(200);
+  });
+
+  it('does the work of the next request, then drops its connection', async () => {
+    const token = await demoToken();
+    const open = async () => ((await api('/assistance/tickets?provider=Velmo&statuses=NEW', token)).json() as unknown[]).length;
+    const before = await open();
+    await setFault({ path: '/api/assistance/tickets/roadside', kind: 'dropAfter', method: 'POST' });
+    const body = {
+      carID: 'car_5b1e8a20',
+      incidentDetails: { latitude: '44.4268', longitude: '26.1025', incidentType: 'BATTERY_ISSUES', ticketInputKind: 'ROADSIDE_ASSISTANCE' },
+      provider: 'Velmo',
+    };
+    await expect(apiJson('/assistance/tickets/roadside', token, body)).rejects.toThrow();
+    expect(await open()).toBe(before + 1);
+    const log = (await call(`${base}/__admin/requests`)).json() as { requests: { path: string; body: string | null }[] };
+    expect(log.requests.find((r) => r.path === '/api/assistance/tickets/roadside')?.body).toContain('BATTERY_ISSUES');
   });
 
   it('refuses an unknown fault kind', async () => {

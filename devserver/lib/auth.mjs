@@ -1,11 +1,19 @@
 // Stand-in of the identity provider's Authentication API, mounted under /auth.
-import { createHmac, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 import { readBody, parseFormOrJson, sendJson, sendText, bearerToken } from './http.mjs';
 import { newUserData, findAccountBySub } from './store.mjs';
 
 export const DB_CONNECTION = 'Username-Password-Authentication';
 const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const AUTHORIZATION_CODE_GRANT = 'authorization_code';
+/** The social connections and the name their login page shows. */
+const SOCIAL_CONNECTIONS = { 'google-oauth2': 'Google', SignInWithApple: 'Apple' };
+/** A code challenge is the base64url SHA-256 of the verifier: always 43 characters. */
+const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
+const CODE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+const CODE_TTL_MS = 5 * 60 * 1000;
+const LINKED_ACCOUNTS_MESSAGE = 'Accounts were linked, please log in again.';
 
 const b64url = (v) => Buffer.from(typeof v === 'string' ? v : JSON.stringify(v)).toString('base64url');
 
@@ -14,6 +22,12 @@ export function createAuth({ store, config, log }) {
   const accessTokens = new Map();
   /** refresh token -> { sub, scope } */
   const refreshTokens = new Map();
+  /** pending social login (the id its page posts back) -> the authorize request */
+  const authorizations = new Map();
+  /** authorization code -> { sub, clientId, redirectUri, challenge, scope, expires (ms) } */
+  const codes = new Map();
+  /** Test switch: the next social login answers that accounts were linked. */
+  let linkAccountsOnce = false;
   const secret = randomBytes(32);
 
   function idToken(account) {
@@ -99,6 +113,7 @@ export function createAuth({ store, config, log }) {
       const scope = typeof body.scope === 'string' && body.scope ? body.scope : 'openid profile email';
       return sendJson(res, 200, issue(account, scope, scope.split(/\s+/).includes('offline_access')));
     }
+    if (grant === AUTHORIZATION_CODE_GRANT) return exchangeCode(res, body);
     if (grant === 'refresh_token') {
       const entry = typeof body.refresh_token === 'string' ? refreshTokens.get(body.refresh_token) : undefined;
       const account = entry ? findAccountBySub(store, entry.sub) : null;
@@ -106,6 +121,129 @@ export function createAuth({ store, config, log }) {
       return sendJson(res, 200, issue(account, entry.scope, false));
     }
     return oauthError(res, 403, 'unsupported_grant_type', `Grant type '${String(grant)}' not allowed for the client.`);
+  }
+
+  /** The authorization-code grant with PKCE: verifier, client and redirect must match the authorize request. */
+  function exchangeCode(res, body) {
+    const entry = typeof body.code === 'string' ? codes.get(body.code) : undefined;
+    // A code is good for one exchange, whatever its outcome.
+    if (entry) codes.delete(body.code);
+    if (!entry || entry.expires <= Date.now()) return oauthError(res, 403, 'invalid_grant', 'Invalid authorization code');
+    if (entry.clientId !== body.client_id) return oauthError(res, 403, 'invalid_grant', 'The code was issued to another client');
+    if (entry.redirectUri !== body.redirect_uri) {
+      return oauthError(res, 403, 'invalid_grant', 'The redirect_uri does not match the authorization request');
+    }
+    if (typeof body.code_verifier !== 'string' || !CODE_VERIFIER.test(body.code_verifier)) {
+      return oauthError(res, 400, 'invalid_request', 'Missing or malformed code_verifier');
+    }
+    const challenge = createHash('sha256').update(body.code_verifier).digest('base64url');
+    if (challenge !== entry.challenge) return oauthError(res, 403, 'invalid_grant', 'Failed to verify code verifier');
+    const account = findAccountBySub(store, entry.sub);
+    if (!account) return oauthError(res, 403, 'invalid_grant', 'Invalid authorization code');
+    return sendJson(res, 200, issue(account, entry.scope, entry.scope.split(/\s+/).includes('offline_access')));
+  }
+
+  const escapeHtml = (text) =>
+    String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+  function htmlPage(res, status, title, body) {
+    const html = `<!doctype html><html lang="ro"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;background:#f5f5f5;color:#1e1e1c}main{max-width:360px;margin:0 auto;background:#fff;border-radius:8px;padding:24px}h1{font-size:20px;margin:0 0 16px}button{display:block;width:100%;text-align:left;padding:12px;margin:8px 0;border:1px solid #ccc;border-radius:6px;background:#fff;font-size:15px;cursor:pointer}button small{display:block;color:#555}button.cancel{text-align:center}</style></head><body><main>${body}</main></body></html>`;
+    // A login page must not be framed by another site.
+    sendText(res, status, html, 'text/html; charset=utf-8', { 'X-Frame-Options': 'DENY' });
+  }
+
+  function redirect(res, target) {
+    res.writeHead(302, { Location: target, 'Cache-Control': 'no-store', 'Content-Length': 0 });
+    res.end();
+  }
+
+  function callbackUrl(redirectUri, params) {
+    const target = new URL(redirectUri);
+    for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) target.searchParams.set(k, v);
+    return target.toString();
+  }
+
+  /** Only addresses of the app's own origin may receive codes: an open redirect would hand them out. */
+  function allowedRedirect(value) {
+    if (typeof value !== 'string') return null;
+    try {
+      const target = new URL(value);
+      return target.origin === config.origin && target.hash === '' ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** GET /authorize: the social login page of a connection, for the authorization-code flow with PKCE S256. */
+  function authorize(res, url) {
+    const q = url.searchParams;
+    if (q.get('client_id') !== config.clientId) return htmlPage(res, 400, 'Eroare', '<h1>Unknown client</h1>');
+    const redirectUri = allowedRedirect(q.get('redirect_uri'));
+    if (!redirectUri) return htmlPage(res, 400, 'Eroare', '<h1>Callback URL mismatch</h1><p>The redirect_uri is not allowed for this client.</p>');
+    const state = q.get('state');
+    const fail = (error, description) => redirect(res, callbackUrl(redirectUri, { error, error_description: description, state }));
+    if (q.get('response_type') !== 'code') return fail('unsupported_response_type', 'Only the code response type is supported');
+    if (!state) return fail('invalid_request', 'Missing required parameter: state');
+    if (q.get('code_challenge_method') !== 'S256' || !S256_CHALLENGE.test(q.get('code_challenge') ?? '')) {
+      return fail('invalid_request', 'A code_challenge with code_challenge_method S256 is required');
+    }
+    const connection = q.get('connection') ?? '';
+    if (!Object.hasOwn(SOCIAL_CONNECTIONS, connection)) return fail('invalid_request', 'connection not found');
+    const audience = q.get('audience');
+    if (audience !== null && audience !== config.audience) return fail('access_denied', `Service not found: ${audience}`);
+    const id = randomBytes(18).toString('base64url');
+    authorizations.set(id, {
+      clientId: config.clientId,
+      redirectUri,
+      state,
+      connection,
+      challenge: q.get('code_challenge'),
+      scope: q.get('scope') || 'openid profile email',
+    });
+    const accounts = [...store.accounts.values()].filter((a) => a.connection === connection);
+    const provider = SOCIAL_CONNECTIONS[connection];
+    const choices = accounts
+      .map(
+        (a) =>
+          `<button type="submit" name="account" value="${escapeHtml(a.sub)}">${escapeHtml(a.name)}<small>${escapeHtml(a.email)}</small></button>`,
+      )
+      .join('');
+    return htmlPage(
+      res,
+      200,
+      `Conectare cu ${provider}`,
+      `<h1>Conectare cu ${provider}</h1><p>Alege un cont pentru a continua în Velmo.</p>
+<form method="post" action="/auth/authorize/decision"><input type="hidden" name="authorization" value="${id}">${choices}<button class="cancel" type="submit" name="cancel" value="1">Anulează</button></form>`,
+    );
+  }
+
+  /** POST /authorize/decision: the user picked an account or cancelled; back to the app's callback. */
+  async function decide(req, res) {
+    const body = parseFormOrJson(req, await readBody(req));
+    const pending = body && typeof body.authorization === 'string' ? authorizations.get(body.authorization) : undefined;
+    if (!pending) return htmlPage(res, 400, 'Eroare', '<h1>This login has expired or was already used</h1>');
+    authorizations.delete(body.authorization);
+    const back = (params) => redirect(res, callbackUrl(pending.redirectUri, { ...params, state: pending.state }));
+    if (body.cancel !== undefined) return back({ error: 'access_denied', error_description: 'User cancelled the login' });
+    const account = typeof body.account === 'string' ? findAccountBySub(store, body.account) : null;
+    if (!account || account.connection !== pending.connection) {
+      return back({ error: 'access_denied', error_description: 'Unknown account' });
+    }
+    if (linkAccountsOnce) {
+      linkAccountsOnce = false;
+      return back({ error: 'unauthorized', error_description: LINKED_ACCOUNTS_MESSAGE });
+    }
+    const code = randomBytes(24).toString('base64url');
+    codes.set(code, {
+      sub: account.sub,
+      clientId: pending.clientId,
+      redirectUri: pending.redirectUri,
+      challenge: pending.challenge,
+      scope: pending.scope,
+      expires: Date.now() + CODE_TTL_MS,
+    });
+    return back({ code });
   }
 
   const dbError = (res, status, code, description, extra = {}) =>
@@ -205,10 +343,16 @@ export function createAuth({ store, config, log }) {
       if (m === 'POST' && p === '/auth/dbconnections/signup') return void (await signup(req, res));
       if (m === 'POST' && p === '/auth/dbconnections/change_password') return void (await changePassword(req, res));
       if (m === 'GET' && p === '/auth/userinfo') return void userinfo(req, res);
+      if (m === 'GET' && p === '/auth/authorize') return void authorize(res, url);
+      if (m === 'POST' && p === '/auth/authorize/decision') return void (await decide(req, res));
       if ((m === 'POST' || m === 'GET') && p === '/auth/test/verify-email') return void (await verifyEmail(req, res, url));
       sendJson(res, 404, { error: 'not_found', error_description: `No endpoint ${m} ${p}` });
     },
     accountOf,
     revokeAll,
+    /** Test switch: the next social login is answered with the linked-accounts error. */
+    linkAccountsOnNextLogin: () => {
+      linkAccountsOnce = true;
+    },
   };
 }

@@ -46,6 +46,15 @@ function demoUserData(origin) {
   return data;
 }
 
+/** A user who signs in with a social account and has only a profile. */
+function socialUserData(origin) {
+  const data = emptyUserData();
+  data.profile = readFixture('social-profile.json', origin);
+  return data;
+}
+
+const USER_DATA_SETS = { demo: demoUserData, social: socialUserData };
+
 export function createStore(origin) {
   const accountsFixture = readFixture('accounts.json', origin);
   const products = readFixture('products.json', origin);
@@ -71,7 +80,7 @@ export function createStore(origin) {
   };
   for (const a of accountsFixture.accounts) {
     store.accounts.set(a.email.toLowerCase(), { ...a });
-    store.users.set(a.sub, a.dataSet === 'demo' ? demoUserData(origin) : emptyUserData());
+    store.users.set(a.sub, (USER_DATA_SETS[a.dataSet] ?? emptyUserData)(origin));
   }
   for (const [sub, data] of store.users) {
     for (const t of data.tickets) {

@@ -23,11 +23,7 @@ async function assertCleanAddress(page, baseUrl) {
 }
 
 async function waitForSignInChoice(page) {
-  // The sign-in choice route: its own screen, or the placeholder until that screen lands.
-  await page
-    .locator('[data-testid="not-built-LoginTypeRoute"], [data-testid="LoginTypeScreen"]')
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-type-screen').waitFor({ timeout: 20_000 });
 }
 
 export const journeys = {

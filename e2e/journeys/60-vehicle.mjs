@@ -187,7 +187,7 @@ export const journeys = {
       make: 'Skoda', model: 'Octavia', year: '2022', vin: 'TMBJJ7NE0L0123456', registration: 'B77SKO', weight: '1360', fuelType: 'Diesel', vehicleType: 'PASSENGER_CAR', odometer: 31000,
     });
     // The form hands the vehicle to the roadside request; back on the dashboard it is listed.
-    await page.locator('[data-testid="not-built-RoadsideLocationRoute"], [data-testid="RoadsideLocationScreen"]').first().waitFor();
+    await page.getByTestId('roadside-location-screen').waitFor();
     await page.locator('[aria-label="Înapoi"]').or(page.getByText('Înapoi', { exact: true })).first().click();
     await page.getByTestId('DashboardScreen').waitFor();
     await page.getByText('B77SKO', { exact: true }).first().waitFor({ timeout: 10_000 });

@@ -32,7 +32,7 @@ async function back(page, screenId) {
   await page.getByTestId(screenId).last().waitFor();
 }
 
-const launched = (page) => page.evaluate(() => [...window.__velmoStagingLaunches.launched]);
+const launched = (page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]'));
 
 export const journeys = {
   async 'the speed limits of the EU countries, each with its flag; a card opens on its limits'({ page, context, baseUrl }) {
@@ -90,11 +90,11 @@ export const journeys = {
     await openEmergency(page);
     await screenshot(page, '90-emergency-light');
     await page.getByTestId('emergency-call-112').click();
-    await page.waitForFunction(() => window.__velmoStagingLaunches.launched.length > 0);
+    await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]').length > 0);
     assert.deepEqual(await launched(page), ['tel:112']);
     assert.ok(await page.getByTestId('EmergencyLandingScreen').isVisible(), 'the page stays');
 
-    await page.evaluate(() => window.__velmoStagingLaunches.unavailableSchemes.push('tel:'));
+    await page.evaluate(() => sessionStorage.setItem('velmo_staging_unavailable_schemes', JSON.stringify(['tel:'])));
     await page.getByTestId('emergency-call-112').click();
     await page.getByText(`${CANT_DIAL}. ${COPIED}`, { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => window.navigator.clipboard.readText()), CANT_DIAL);

@@ -121,8 +121,11 @@ export class BytesMultipartEncoder implements MultipartEncoder {
   }
 }
 
-/** React Native streams files itself; anywhere else the body is built in memory. */
-export function defaultMultipartEncoder(): MultipartEncoder {
+/**
+ * React Native streams files itself; anywhere else the body is built in
+ * memory, with the files read by `readFile` (the app's file system).
+ */
+export function defaultMultipartEncoder(readFile: FileBytesReader = fetchFileBytes): MultipartEncoder {
   const isReactNative = typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
-  return isReactNative ? new ReactNativeMultipartEncoder() : new BytesMultipartEncoder();
+  return isReactNative ? new ReactNativeMultipartEncoder() : new BytesMultipartEncoder(readFile);
 }

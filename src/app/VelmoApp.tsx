@@ -1,11 +1,12 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../bloc/react';
 import { EnvConfig } from '../foundation/envConfig';
 import { getIt } from '../injection/getIt';
-import { localeFromTag } from '../l10n/intl/locale';
+import { readDeviceLocale } from '../l10n/deviceLocale';
+import type { AppLocale } from '../l10n/intl/locale';
 import { LocalizationScope } from '../l10n/localizationScope';
 import { LoomAnimatedThemeProvider, toNavigationTheme, useLoomFonts, useMaterialTheme } from '../loomwork';
 import { SnackBarHost } from '../loomwork/src/components/snackBar';
@@ -15,14 +16,6 @@ import { ThemeCubit } from '../theme/themeCubit';
 import { velmoLogger } from '../utilities/velmoLogger';
 import { useLifecycleListener } from './lifecycleListener';
 import { StagingOverlay } from './StagingOverlay';
-
-function deviceLocaleTag(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return undefined;
-  }
-}
 
 function ThemedRoot({ isStaging }: { readonly isStaging: boolean }): React.JSX.Element {
   const theme = useMaterialTheme();
@@ -42,16 +35,16 @@ export function VelmoApp(): React.JSX.Element | null {
   const { themeMode } = useBlocState(getIt.get(ThemeCubit));
   const fonts = useLoomFonts();
   const isStaging = getIt.get(EnvConfig).isStaging;
-  const deviceLocale = useMemo(() => {
-    const tag = deviceLocaleTag();
-    return tag === undefined ? undefined : localeFromTag(tag);
-  }, []);
+  // Read once the root has rendered: the platform's first date formatter is
+  // slow to build, and nothing of the first frame needs the locale.
+  const [device, setDevice] = useState<{ readonly locale: AppLocale | undefined }>();
+  useEffect(() => setDevice({ locale: readDeviceLocale() }), []);
   // The native splash stays up until the fonts are in, so no text jumps.
-  if (!fonts.loaded && !fonts.error) return null;
+  if ((!fonts.loaded && !fonts.error) || device === undefined) return null;
   return (
     <SafeAreaProvider>
       <LoomAnimatedThemeProvider mode={themeMode}>
-        <LocalizationScope deviceLocale={deviceLocale} onLoadError={(error) => velmoLogger().e('Could not load the texts', error)}>
+        <LocalizationScope deviceLocale={device.locale} onLoadError={(error) => velmoLogger().e('Could not load the texts', error)}>
           <OverlayScope controller={getIt.get(OverlayController)}>
             <ThemedRoot isStaging={isStaging} />
           </OverlayScope>

@@ -14,6 +14,8 @@ export abstract class EnvConfig {
   /** Any navigation of the payment page to this host counts as a paid order. */
   abstract readonly paymentSuccessHost: string;
   abstract readonly privacyPolicyUrl: string;
+  /** The provider's call centre in international form, dialled once a roadside ticket exists. */
+  abstract readonly callCenterNumber: string;
   /** Where the Places API lives: its public address in production, the stand-in locally. */
   abstract readonly placesBaseUrl: string;
 }
@@ -32,6 +34,7 @@ export class TestEnvConfig extends EnvConfig {
   readonly mapsApiKey: string;
   readonly paymentSuccessHost: string;
   readonly privacyPolicyUrl: string;
+  readonly callCenterNumber: string;
   readonly placesBaseUrl: string;
 
   constructor(values: Partial<EnvValues> = {}) {
@@ -46,6 +49,7 @@ export class TestEnvConfig extends EnvConfig {
     this.mapsApiKey = values.mapsApiKey ?? 'test-maps-key';
     this.paymentSuccessHost = values.paymentSuccessHost ?? 'velmo.test';
     this.privacyPolicyUrl = values.privacyPolicyUrl ?? 'https://velmo.test/privacy';
+    this.callCenterNumber = values.callCenterNumber ?? '+40700000000';
     this.placesBaseUrl = values.placesBaseUrl ?? 'https://places.velmo.test/';
   }
 }

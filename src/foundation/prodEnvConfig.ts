@@ -25,5 +25,6 @@ export class ProdEnvConfig extends EnvConfig {
   readonly mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '';
   readonly paymentSuccessHost = process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_HOST ?? '';
   readonly privacyPolicyUrl = resolve(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL);
+  readonly callCenterNumber = process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER ?? '';
   readonly placesBaseUrl = resolve(process.env.EXPO_PUBLIC_MAPS_BASE_URL);
 }

@@ -5,7 +5,9 @@ import { ForceUpdateNavigator } from '../api/forceUpdateNavigator';
 import { provideHttpClient } from '../api/httpClient';
 import { AppVersionInterceptor } from '../api/interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../api/interceptors/tokenInterceptor';
+import { defaultMultipartEncoder } from '../api/multipart';
 import { provideService, VelmoService } from '../api/velmoService';
+import { SocialsCubit } from '../authentication/authType/socialsCubit';
 import { ActiveCasesCubit } from '../dashboard/activeCasesCubit';
 import { EnvConfig } from '../foundation/envConfig';
 import { ProdEnvConfig } from '../foundation/prodEnvConfig';
@@ -73,10 +75,15 @@ export interface DependencyOptions {
  * Registers the device services of the platform. They are not part of the
  * start-up table; every port the app's code looks up is here.
  */
-function registerPlatform(locator: ServiceLocator, adapters: PlatformAdapters, splash: NativeSplashScreen): void {
+function registerPlatform(
+  locator: ServiceLocator,
+  adapters: PlatformAdapters,
+  splash: NativeSplashScreen,
+  config: EnvConfig,
+): void {
   const overlay = locator.registerSingleton(OverlayController, new OverlayController());
   locator.registerSingleton(CrashReporting, adapters.crashReporting());
-  locator.registerSingleton(UrlLauncher, adapters.urlLauncher());
+  locator.registerSingleton(UrlLauncher, adapters.urlLauncher({ isStaging: config.isStaging }));
   locator.registerSingleton(NativeSplashScreen, splash);
   locator.registerSingleton(PushMessaging, adapters.pushMessaging());
   locator.registerSingleton(LocalNotifications, adapters.localNotifications());
@@ -103,16 +110,16 @@ export const perUserHolders = [ActiveCasesCubit, LocationCubit] as const;
 export async function configureDependencies(options: DependencyOptions): Promise<ServiceLocator> {
   const locator = options.locator ?? getIt;
   const { adapters } = options;
-  const envConfig = options.envConfig ?? (() => new ProdEnvConfig());
+  const config = (options.envConfig ?? (() => new ProdEnvConfig()))();
 
   // 1. Awaited before anything else is registered.
   await locator.registerSingletonAsync(AppVersionInterceptor, () =>
     AppVersionInterceptor.create(adapters.packageInfoSource()),
   );
-  registerPlatform(locator, adapters, options.nativeSplashScreen ?? adapters.nativeSplashScreen());
+  registerPlatform(locator, adapters, options.nativeSplashScreen ?? adapters.nativeSplashScreen(), config);
 
   locator.registerSingleton(TimerCubit, new TimerCubit());
-  const config = locator.registerSingleton(EnvConfig, envConfig());
+  locator.registerSingleton(EnvConfig, config);
   locator.registerSingleton(KeyValueStore, adapters.keyValueStore());
   const router = locator.registerSingleton(VelmoRouter, new VelmoRouter());
   locator.registerSingleton(ForceUpdateNavigator, router);
@@ -137,7 +144,14 @@ export async function configureDependencies(options: DependencyOptions): Promise
       provideHttpClient(locator.get(EnvConfig), locator.get(TokenInterceptor), locator.get(AppVersionInterceptor)),
     ),
   );
-  locator.registerSingleton(VelmoService, provideService(locator.get(BackendHttpClient).client));
+  const fileSystem = locator.get(FileSystem);
+  locator.registerSingleton(
+    VelmoService,
+    provideService(
+      locator.get(BackendHttpClient).client,
+      defaultMultipartEncoder((path) => fileSystem.readBytes(path)),
+    ),
+  );
   locator.registerLazySingleton(AuthenticationRepository, () => {
     // The repository does not keep the service; the lookup only makes sure it exists.
     locator.get(VelmoService);
@@ -146,6 +160,8 @@ export async function configureDependencies(options: DependencyOptions): Promise
     });
   });
   locator.registerLazySingleton(VehicleRepository, () => new DefaultVehiclesRepository(locator.get(VelmoService)));
+  // Each sign-in choice screen owns a fresh one and closes it when it goes.
+  locator.registerFactory(SocialsCubit, () => new SocialsCubit(locator.get(AuthenticationRepository)));
   locator.registerLazySingleton(PackageRepository, () => new DefaultPackageRepository(locator.get(VelmoService)));
   locator.registerLazySingleton(ContractsRepository, () => new DefaultContractsRepository(locator.get(VelmoService)));
   locator.registerLazySingleton(

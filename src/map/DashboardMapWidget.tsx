@@ -1,8 +1,10 @@
+import { vehicleFormRoutes } from '../cars/vehicleFormRoutes';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { LatLng } from '../domain/customMappers/latLng';
+import { RoadSideRequestDataStep1 } from '../domain/tickets/roadside';
 import type { CompleteCar } from '../domain/vehicle';
 import { getIt } from '../injection/getIt';
 import { lokalise } from '../l10n/lokalise';
@@ -18,13 +20,11 @@ import {
   useLoomTheme,
 } from '../loomwork';
 import {
-  AddVehicleRoute,
   EmergencyLandingRoute,
   MapRoute,
   RoadsideLocationRoute,
   useVelmoRouter,
 } from '../navigation';
-import type { RoadSideRequestDataStep1 } from '../navigation/routeArgTypes';
 import type { CameraPosition, MapController, MarkerBitmap } from '../platform/map';
 import { PlatformMapView } from '../platform/map/PlatformMapView';
 import { darkMapStyle } from './darkMapStyle';
@@ -42,15 +42,12 @@ export const positionZoom = 16;
 
 export interface DashboardMapWidgetProps {
   readonly vehicles: readonly CompleteCar[];
-  /** Builds the roadside request's first step for a vehicle. */
-  readonly createStep1Data?: (vehicle: CompleteCar) => RoadSideRequestDataStep1;
 }
 
-// Until the roadside request's own step model lands, the step carries the vehicle alone.
-const defaultStep1 = (vehicle: CompleteCar): RoadSideRequestDataStep1 => ({ vehicle }) as RoadSideRequestDataStep1;
+const step1For = (vehicle: CompleteCar) => new RoadSideRequestDataStep1({ vehicle });
 
 /** The dashboard's look-only map of the device position, with the roadside and emergency buttons. */
-export function DashboardMapWidget({ vehicles, createStep1Data = defaultStep1 }: DashboardMapWidgetProps): React.JSX.Element {
+export function DashboardMapWidget({ vehicles }: DashboardMapWidgetProps): React.JSX.Element {
   const router = useVelmoRouter();
   const { palette } = useLoomTheme();
   const brightness = useBrightness();
@@ -94,17 +91,13 @@ export function DashboardMapWidget({ vehicles, createStep1Data = defaultStep1 }:
   const openRoadside = (): void => {
     const first = vehicles[0];
     if (first) {
-      void router.push(new RoadsideLocationRoute({ step1data: createStep1Data(first) }));
+      void router.push(new RoadsideLocationRoute({ step1data: step1For(first) }));
       return;
     }
     void router.push(
-      new AddVehicleRoute({
-        isAddVehicle: true,
-        isEditVehicle: false,
-        onSuccess: (context, vehicle) => {
-          void context.router.maybePop();
-          void router.push(new RoadsideLocationRoute({ step1data: createStep1Data(vehicle) }));
-        },
+      vehicleFormRoutes.firstVehicle((context, vehicle) => {
+        void context.router.maybePop();
+        void router.push(new RoadsideLocationRoute({ step1data: step1For(vehicle) }));
       }),
     );
   };

@@ -1,24 +1,12 @@
 import React, { type ReactElement } from 'react';
 
+import { LoginTypeScreen } from '../authentication/authType/LoginTypeScreen';
+import { RegisterTypeScreen } from '../authentication/authType/RegisterTypeScreen';
 import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
-import { AddVehicleRoutePage } from '../cars/AddVehicleScreen';
-import { CaseHistoryRoute as CaseHistoryRoute_ } from '../caseHistory/CaseHistoryScreen';
-import { DashboardRoute as DashboardRoute_ } from '../dashboard/DashboardScreen';
-import { AmicableReportingScreen } from '../emergencyInformation/AmicableReportingScreen';
-import { EmergencyLandingScreen } from '../emergencyInformation/EmergencyLandingScreen';
-import { FirstAidScreen } from '../emergencyInformation/FirstAidScreen';
-import { SafetyAccidentSceneScreen } from '../emergencyInformation/SafetyAccidentSceneScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import { DashboardIndicatorsScreen } from '../usefulInformation/DashboardIndicatorsScreen';
-import { SpeedRulesRoute as SpeedRulesRoute_ } from '../usefulInformation/SpeedRulesScreen';
-import { UsefulOnTheRoadSummerScreen, UsefulOnTheRoadWinterScreen } from '../usefulInformation/UsefulOnTheRoadSeasonScreens';
-import { UsefulOnTheRoadScreen } from '../usefulInformation/UsefulOnTheRoadScreen';
-import { ContractHistoryScreen } from '../vehicleDetails/contracts/ContractHistoryScreen';
-import { VehicleDetailsRoutePage } from '../vehicleDetails/VehicleDetailsScreen';
-import { GalleryScreen } from '../widgets/galleryScreen/GalleryScreen';
-import { LogScreen } from '../widgets/log/LogScreen';
+import { lazyPage } from './lazyPage';
 import { NotYetBuiltScreen } from './NotYetBuiltScreen';
 import * as Args from './routeArgs';
 import type { RouteArgs } from './routeArgs';
@@ -83,35 +71,55 @@ function noPage(routeName: RouteName): ReactElement {
 export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   SplashRoute: none(() => <SplashScreen />),
   BottomNavigationRoute: none(() => <BottomNavigationScreen />),
-  DashboardRoute: none(() => <DashboardRoute_ />),
+  DashboardRoute: none(lazyPage(() => import('../dashboard/DashboardScreen'), (m) => <m.DashboardRoute />)),
   ServicesRoute: none(() => notYetBuilt('ServicesRoute')),
   OtherRoute: none(() => notYetBuilt('OtherRoute')),
-  LoginTypeRoute: none(() => notYetBuilt('LoginTypeRoute')),
-  EmailLoginRoute: optional(Args.EmailLoginRouteArgs, () => notYetBuilt('EmailLoginRoute')),
-  RegisterTypeRoute: none(() => notYetBuilt('RegisterTypeRoute')),
+  LoginTypeRoute: none(() => <LoginTypeScreen />),
+  EmailLoginRoute: optional(Args.EmailLoginRouteArgs, lazyPage(() => import('../authentication/emailLogin/EmailLoginScreen'), (m) => (
+    <m.EmailLoginRoutePage />
+  ))),
+  RegisterTypeRoute: none(() => <RegisterTypeScreen />),
   EmailRegisterRoute: optional(Args.EmailRegisterRouteArgs, () => notYetBuilt('EmailRegisterRoute')),
   VerifyEmailRoute: required(Args.VerifyEmailRouteArgs, () => notYetBuilt('VerifyEmailRoute')),
-  RequestResetPasswordRoute: optional(Args.RequestResetPasswordRouteArgs, () => notYetBuilt('RequestResetPasswordRoute')),
+  RequestResetPasswordRoute: optional(Args.RequestResetPasswordRouteArgs, lazyPage(() => import('../authentication/resetPassword/RequestResetPasswordScreen'), (m, args) => (
+    <m.RequestResetPasswordRoutePage email={args.email} />
+  ))),
   ResetPasswordRoute: required(Args.ResetPasswordRouteArgs, () => noPage('ResetPasswordRoute')),
   AccountConfirmationRoute: required(Args.AccountConfirmationRouteArgs, () => notYetBuilt('AccountConfirmationRoute')),
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, () => notYetBuilt('RegisterPackageRoute')),
   PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
   CreateProfileRoute: required(Args.CreateProfileRouteArgs, () => notYetBuilt('CreateProfileRoute')),
-  AddVehicleRoute: required(Args.AddVehicleRouteArgs, (args) => <AddVehicleRoutePage args={args} />),
-  SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, () => notYetBuilt('SelectVehicleRoute')),
+  AddVehicleRoute: required(Args.AddVehicleRouteArgs, lazyPage(() => import('../cars/AddVehicleScreen'), (m, args) => (
+    <m.AddVehicleRoutePage args={args} />
+  ))),
+  SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, lazyPage(() => import('../roadside/selectVehicle/SelectVehicleScreen'), (m, args) => (
+    <m.SelectVehicleRoutePage onVehicleSelected={args.onVehicleSelected} selectedVehicle={args.selectedVehicle} />
+  ))),
   TimelineRoute: required(Args.TimelineRouteArgs, () => notYetBuilt('TimelineRoute')),
-  RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, () => notYetBuilt('RoadsideLocationRoute')),
-  RoadsideGalleryRoute: required(Args.RoadsideGalleryRouteArgs, () => notYetBuilt('RoadsideGalleryRoute')),
-  RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, () => notYetBuilt('RoadsidePicturesRoute')),
-  RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, () => notYetBuilt('RoadsideSummaryRoute')),
-  RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, () => notYetBuilt('RoadsideEventRoute')),
+  RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, lazyPage(() => import('../roadside/location/RoadsideLocationScreen'), (m, args) => (
+    <m.RoadsideLocationRoutePage step1data={args.step1data} />
+  ))),
+  RoadsideGalleryRoute: required(Args.RoadsideGalleryRouteArgs, lazyPage(() => import('../roadside/pictures/RoadsideGalleryScreen'), (m, args) => (
+    <m.RoadsideGalleryRoutePage initialPage={args.initialPage} picturesCubit={args.picturesCubit} />
+  ))),
+  RoadsidePicturesRoute: required(Args.RoadsidePicturesRouteArgs, lazyPage(() => import('../roadside/pictures/RoadsidePicturesScreen'), (m, args) => (
+    <m.RoadsidePicturesRoutePage step3Data={args.step3Data} />
+  ))),
+  RoadsideSummaryRoute: required(Args.RoadsideSummaryRouteArgs, lazyPage(() => import('../roadside/summary/RoadsideSummaryScreen'), (m, args) => (
+    <m.RoadsideSummaryRoutePage summaryData={args.summaryData} />
+  ))),
+  RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, lazyPage(() => import('../roadside/event/RoadsideEventScreen'), (m, args) => (
+    <m.RoadsideEventRoutePage step2Data={args.step2Data} />
+  ))),
   TransportPickupRoute: required(Args.TransportPickupRouteArgs, () => notYetBuilt('TransportPickupRoute')),
   TransportDestinationRoute: required(Args.TransportDestinationRouteArgs, () => notYetBuilt('TransportDestinationRoute')),
   TransportSummaryRoute: required(Args.TransportSummaryRouteArgs, () => notYetBuilt('TransportSummaryRoute')),
   AccommodationRoute: none(() => notYetBuilt('AccommodationRoute')),
   ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, () => notYetBuilt('ServiceConfirmationRoute')),
   PackagesRoute: optional(Args.PackagesRouteArgs, () => notYetBuilt('PackagesRoute')),
-  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, (args) => <VehicleDetailsRoutePage args={args} />),
+  VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/VehicleDetailsScreen'), (m, args) => (
+    <m.VehicleDetailsRoutePage args={args} />
+  ))),
   AddAlertRoute: required(Args.AddAlertRouteArgs, () => notYetBuilt('AddAlertRoute')),
   ItpAlertRoute: required(Args.ItpAlertRouteArgs, () => notYetBuilt('ItpAlertRoute')),
   RcaAlertRoute: required(Args.RcaAlertRouteArgs, () => notYetBuilt('RcaAlertRoute')),
@@ -125,9 +133,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   MultiActionRoute: required(Args.MultiActionRouteArgs, () => notYetBuilt('MultiActionRoute')),
   PaymentWebviewRoute: required(Args.PaymentWebviewRouteArgs, () => notYetBuilt('PaymentWebviewRoute')),
   ContractConfirmationRoute: required(Args.ContractConfirmationRouteArgs, () => notYetBuilt('ContractConfirmationRoute')),
-  GalleryRoute: required(Args.GalleryRouteArgs, (args) => (
-    <GalleryScreen initialPage={args.initialPage} urls={args.urls} files={args.files} />
-  )),
+  GalleryRoute: required(Args.GalleryRouteArgs, lazyPage(() => import('../widgets/galleryScreen/GalleryScreen'), (m, args) => (
+    <m.GalleryScreen initialPage={args.initialPage} urls={args.urls} files={args.files} />
+  ))),
   DongleImportRoute: required(Args.DongleImportRouteArgs, () => notYetBuilt('DongleImportRoute')),
   ProfileRoute: none(() => notYetBuilt('ProfileRoute')),
   ContactMenuRoute: none(() => notYetBuilt('ContactMenuRoute')),
@@ -141,20 +149,22 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   EditUserDetailsRoute: required(Args.EditUserDetailsRouteArgs, () => notYetBuilt('EditUserDetailsRoute')),
   EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, () => notYetBuilt('EditBillingProfileRoute')),
   PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
-  CaseHistoryRoute: none(() => <CaseHistoryRoute_ />),
-  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, (args) => <ContractHistoryScreen contracts={args.contracts} />),
+  CaseHistoryRoute: none(lazyPage(() => import('../caseHistory/CaseHistoryScreen'), (m) => <m.CaseHistoryRoute />)),
+  ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, lazyPage(() => import('../vehicleDetails/contracts/ContractHistoryScreen'), (m, args) => (
+    <m.ContractHistoryScreen contracts={args.contracts} />
+  ))),
   MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
   ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
   ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),
-  EmergencyLandingRoute: none(() => <EmergencyLandingScreen />),
-  SafetyAccidentSceneRoute: none(() => <SafetyAccidentSceneScreen />),
-  FirstAidRoute: none(() => <FirstAidScreen />),
-  AmicableReportingRoute: none(() => <AmicableReportingScreen />),
-  UsefulOnTheRoadRoute: none(() => <UsefulOnTheRoadScreen />),
-  UsefulOnTheRoadSummerRoute: none(() => <UsefulOnTheRoadSummerScreen />),
-  UsefulOnTheRoadWinterRoute: none(() => <UsefulOnTheRoadWinterScreen />),
-  DashboardIndicatorsRoute: none(() => <DashboardIndicatorsScreen />),
-  SpeedRulesRoute: none(() => <SpeedRulesRoute_ />),
+  EmergencyLandingRoute: none(lazyPage(() => import('../emergencyInformation/EmergencyLandingScreen'), (m) => <m.EmergencyLandingScreen />)),
+  SafetyAccidentSceneRoute: none(lazyPage(() => import('../emergencyInformation/SafetyAccidentSceneScreen'), (m) => <m.SafetyAccidentSceneScreen />)),
+  FirstAidRoute: none(lazyPage(() => import('../emergencyInformation/FirstAidScreen'), (m) => <m.FirstAidScreen />)),
+  AmicableReportingRoute: none(lazyPage(() => import('../emergencyInformation/AmicableReportingScreen'), (m) => <m.AmicableReportingScreen />)),
+  UsefulOnTheRoadRoute: none(lazyPage(() => import('../usefulInformation/UsefulOnTheRoadScreen'), (m) => <m.UsefulOnTheRoadScreen />)),
+  UsefulOnTheRoadSummerRoute: none(lazyPage(() => import('../usefulInformation/UsefulOnTheRoadSeasonScreens'), (m) => <m.UsefulOnTheRoadSummerScreen />)),
+  UsefulOnTheRoadWinterRoute: none(lazyPage(() => import('../usefulInformation/UsefulOnTheRoadSeasonScreens'), (m) => <m.UsefulOnTheRoadWinterScreen />)),
+  DashboardIndicatorsRoute: none(lazyPage(() => import('../usefulInformation/DashboardIndicatorsScreen'), (m) => <m.DashboardIndicatorsScreen />)),
+  SpeedRulesRoute: none(lazyPage(() => import('../usefulInformation/SpeedRulesScreen'), (m) => <m.SpeedRulesRoute />)),
   LandingRoute: none(() => <LandingRoute_ />),
   DongleDetailsRoute: required(Args.DongleDetailsRouteArgs, () => notYetBuilt('DongleDetailsRoute')),
   ThemeRoute: none(() => <ThemeScreenPage />),
@@ -163,7 +173,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RentCarDropOffRoute: required(Args.RentCarDropOffRouteArgs, () => notYetBuilt('RentCarDropOffRoute')),
   RentCarTypeRoute: required(Args.RentCarTypeRouteArgs, () => notYetBuilt('RentCarTypeRoute')),
   RentCarSummaryRoute: required(Args.RentCarSummaryRouteArgs, () => notYetBuilt('RentCarSummaryRoute')),
-  LogRoute: none(() => <LogScreen />),
+  LogRoute: none(lazyPage(() => import('../widgets/log/LogScreen'), (m) => <m.LogScreen />)),
   ForceUpdateRoute: none(() => <ForceUpdateRoute_ />),
   VehicleSettingsRoute: required(Args.VehicleSettingsRouteArgs, () => notYetBuilt('VehicleSettingsRoute')),
   ConfirmationRoute: required(Args.ConfirmationRouteArgs, () => notYetBuilt('ConfirmationRoute')),

@@ -27,7 +27,8 @@ export interface PlatformAdapters {
   keyValueStore(): KeyValueStore;
   crashReporting(): CrashReporting;
   packageInfoSource(): PackageInfoSource;
-  urlLauncher(): UrlLauncher;
+  /** A staging build keeps a record of what it launched (see the web adapter). */
+  urlLauncher(settings: { readonly isStaging: boolean }): UrlLauncher;
   nativeSplashScreen(): NativeSplashScreen;
   pushMessaging(): PushMessaging;
   localNotifications(): LocalNotifications;

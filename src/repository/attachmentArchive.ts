@@ -1,4 +1,4 @@
-import { zipSync, type Zippable } from 'fflate';
+import type { Zippable } from 'fflate';
 
 import type { LocalFile } from '../domain/customMappers/localFile';
 import { relativePathInside, type FileSystem } from '../platform/fileSystem';
@@ -25,5 +25,7 @@ export async function writeAttachmentArchive(
     if (name === undefined) throw new FileOutsideTemporaryDirectoryError(`${file.path} is not in the temporary directory`);
     entries[name] = [await fileSystem.readBytes(file.path), { level: 0 }];
   }
+  // The zip code is loaded only when a ticket's attachments are sent.
+  const { zipSync } = await import('fflate');
   await fileSystem.writeBytes(archivePath, zipSync(entries));
 }

@@ -6,6 +6,7 @@ import { useBloc } from '../bloc/react';
 import { vehicleFormRoutes } from '../cars/vehicleFormRoutes';
 import { ContractStatusWidget } from '../dashboard/widgets/ContractStatusWidget';
 import { LatLng } from '../domain/customMappers/latLng';
+import { RoadSideRequestDataStep1 } from '../domain/tickets/roadside';
 import type { CompleteCar } from '../domain/vehicle/completeCar';
 import type { ConnectedCarDtc, LastKnownVehicleLocation } from '../domain/vehicle/connectedCar';
 import { VehicleTypeIcon } from '../domain/vehicle/vehicleEnums';
@@ -22,7 +23,6 @@ import {
   useLoomTheme,
 } from '../loomwork';
 import { StaticMapWidget } from '../map/StaticMapWidget';
-import type { RoadSideRequestDataStep1 } from '../navigation/routeArgTypes';
 import { useVelmoRouter } from '../navigation/routerContext';
 import { MapRoute, ParkCarRoute, RoadsideLocationRoute } from '../navigation/routes';
 import { CachedNetworkImage } from '../widgets/image/CachedNetworkImage';
@@ -42,7 +42,7 @@ export interface DetailedVehicleWidgetProps {
 }
 
 // The roadside wizard's first step carries the chosen vehicle.
-const roadsideStep1 = (vehicle: CompleteCar): RoadSideRequestDataStep1 => ({ vehicle }) as RoadSideRequestDataStep1;
+const roadsideStep1 = (vehicle: CompleteCar): RoadSideRequestDataStep1 => new RoadSideRequestDataStep1({ vehicle });
 
 
 function PictureBox({ vehicle }: { readonly vehicle: CompleteCar }): React.JSX.Element {

@@ -15,3 +15,4 @@ export {
   type SignUpResult,
 } from './signUpResult';
 export { SocialIdentityProvider, socialConnection } from '../../domain/user/enums';
+export { SignUpError } from './signUpError';

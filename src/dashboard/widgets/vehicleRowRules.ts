@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ContractSummary } from '../../domain/contracts';
 import type { DateValue } from '../../domain/customMappers/dateValue';

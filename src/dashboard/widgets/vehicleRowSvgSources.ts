@@ -5,7 +5,7 @@ export const vehicleRowSvgSources = {
   'assets/svg/chevron_right.svg':
     "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M9.5 6L15.5 12L9.5 18\" stroke=\"#1E1E1C\" stroke-width=\"1.75\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/></svg>",
   'assets/svg/alert_triangle.svg':
-    "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\"><path d=\"M10.27 3.5C11.04 2.17 12.96 2.17 13.73 3.5L21.8 17.5C22.57 18.83 21.61 20.5 20.07 20.5H3.93C2.39 20.5 1.43 18.83 2.2 17.5Z\" fill=\"#1E1E1C\"/><path d=\"M12 8.5V13\" stroke=\"#FFFFFF\" stroke-width=\"2\" stroke-linecap=\"round\"/><circle cx=\"12\" cy=\"16.5\" r=\"1.2\" fill=\"#FFFFFF\"/></svg>",
+    "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M10.27 3.5C11.04 2.17 12.96 2.17 13.73 3.5L21.8 17.5C22.57 18.83 21.61 20.5 20.07 20.5H3.93C2.39 20.5 1.43 18.83 2.2 17.5Z\" stroke=\"#1E1E1C\" stroke-width=\"2\" stroke-linejoin=\"round\"/><path d=\"M12 9V13\" stroke=\"#1E1E1C\" stroke-width=\"2\" stroke-linecap=\"round\"/><path d=\"M12 16.5V16.6\" stroke=\"#1E1E1C\" stroke-width=\"2.4\" stroke-linecap=\"round\"/></svg>",
   'assets/svg/check_engine.svg':
     "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\"><path d=\"M5 9H8L9.5 7H14V9H17L18.5 11H21V17H18.5L17 19H9L7 17H5V14H3V11H5Z\" stroke=\"#1E1E1C\" stroke-width=\"1.6\" stroke-linejoin=\"round\"/><path d=\"M10 5H14\" stroke=\"#1E1E1C\" stroke-width=\"1.6\" stroke-linecap=\"round\"/></svg>",
   'assets/svg/check_circle_full.svg':

@@ -1,6 +1,8 @@
 import { AppVersionInterceptor } from '../../api/interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../../api/interceptors/tokenInterceptor';
 import { VelmoService } from '../../api/velmoService';
+import { SocialsCubit } from '../../authentication/authType/socialsCubit';
+import { SocialsInitial } from '../../authentication/authType/socialsState';
 import { ActiveCasesCubit } from '../../dashboard/activeCasesCubit';
 import { EnvConfig, TestEnvConfig } from '../../foundation/envConfig';
 import { TimerCubit } from '../../foundation/timerCubit';
@@ -45,6 +47,7 @@ const table: readonly [Token<unknown>, 'singleton' | 'lazySingleton' | 'factory'
   [VelmoService, 'singleton'],
   [AuthenticationRepository, 'lazySingleton'],
   [VehicleRepository, 'lazySingleton'],
+  [SocialsCubit, 'factory'],
   [PackageRepository, 'lazySingleton'],
   [ContractsRepository, 'lazySingleton'],
   [TicketRepository, 'lazySingleton'],
@@ -86,6 +89,9 @@ describe('configureDependencies', () => {
     expect(getIt.isReady(TicketRepository)).toBe(false);
     expect(getIt.get(SessionCubit)).toBe(getIt.get(SessionCubit));
     expect(getIt.get(TokenInterceptor)).not.toBe(getIt.get(TokenInterceptor));
+    const socials = getIt.get(SocialsCubit);
+    expect(socials).not.toBe(getIt.get(SocialsCubit));
+    expect(socials.state).toEqual(new SocialsInitial());
   });
 
   it('gives the next user fresh per-user holders after sign-out, closing the old ones', async () => {

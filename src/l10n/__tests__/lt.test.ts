@@ -2,6 +2,8 @@ import { IntlState } from '../intl/intl';
 import { Lt } from '../generated/l10n';
 import { appLocalizationDelegate, resolveAppLocale, RO_RO } from '../delegate';
 import { initializeMessages } from '../messagesAllLocales';
+import { LocaleCatalog, type Message } from '../intl/messageLookup';
+import { messages } from '../generated/intl/messages_ro_RO';
 import { localeFromTag, type AppLocale } from '../intl/locale';
 import { selectPluralForm } from '../intl/plural';
 import { LokaliseClient, resetLokaliseClient } from '../ota/lokaliseClient';
@@ -54,6 +56,41 @@ describe('texts the screens rely on', () => {
   it('always shows the other form of the journeys tab and keeps the fuel label on two lines', () => {
     expect(lt.lbl_journeys(2)).toBe('Călătorii');
     expect(lt.lbl_lack_of_fuel_or_wrong_fuel).toBe('Lipsă carburant\nsau alimentare greșită');
+  });
+});
+
+describe('the layers behind every accessor', () => {
+  // A catalog that holds one key, so each layer's answer can be told apart.
+  class OneTextCatalog extends LocaleCatalog {
+    readonly localeName = 'ro_RO';
+    readonly messages = new Map<string, Message>([['lbl_save', { argumentCount: 0, format: () => 'Salvează acum' }]]);
+  }
+
+  it('takes the catalog before the built-in default, and the default for a key no layer holds', () => {
+    IntlState.ensureMessageLookup().addLocale('ro_RO', () => new OneTextCatalog());
+    IntlState.defaultLocale = 'ro_RO';
+    const lt = new Lt();
+    expect([lt.lbl_save, lt.hint_last_name, lt.lbl_expires_in_value(0), lt.msg_mandatory_field('Telefon')]).toEqual([
+      'Salvează acum',
+      'Introdu numele',
+      'Expiră azi',
+      'Câmpul Telefon este obligatoriu.',
+    ]);
+  });
+
+  it('gives the built-in texts when nothing is registered at all', () => {
+    const lt = new Lt();
+    expect([lt.lbl_save, lt.lbl_address(1), lt.lbl_adult_value(21), lt.msg_expirse_in('RCA', 1)]).toEqual([
+      'Salvează',
+      'Adresă',
+      '21 adulți',
+      'RCA\nExpiră în 1 zile',
+    ]);
+  });
+
+  it('refuses a catalog request with the wrong number of arguments instead of a half-filled text', () => {
+    expect(() => messages().lookupMessage('msg_expirse_in', ['RCA'])).toThrow(/takes 2 argument/);
+    expect(() => messages().lookupMessage('lbl_address', ['3'])).toThrow(TypeError);
   });
 });
 

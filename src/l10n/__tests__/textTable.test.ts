@@ -132,7 +132,7 @@ describe('the text table', () => {
 
   it('has an accessor for every key that code reads and none for the others', () => {
     const lt = new Lt();
-    const accessorNames = new Set(Object.getOwnPropertyNames(Lt.prototype));
+    const accessorNames = new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(Lt.prototype)));
     const missing = source.filter((entry) => entry.read && !accessorNames.has(entry.key)).map((e) => e.key);
     const extra = source.filter((entry) => !entry.read && accessorNames.has(entry.key)).map((e) => e.key);
     expect({ missing, extra }).toEqual({ missing: [], extra: [] });
@@ -144,6 +144,7 @@ describe('the text table', () => {
     const defaults = source.filter((entry) => entry.read).map((entry) => callAccessor(new Lt(), entry));
     const fromCatalog = source.filter((entry) => entry.read).map((entry) => callAccessor(Lt.forTests(), entry));
     expect(fromCatalog).toEqual(defaults);
+    expect(defaults.filter((text) => text.trim() === '')).toEqual([]);
     IntlState.reset();
   });
 

@@ -1,7 +1,10 @@
 import { canonicalizedLocale, verifiedLocale } from './locale';
 
-/** A catalog entry: a fixed text (no parameters) or a function of the key's arguments. */
-export type Message = (...args: readonly unknown[]) => string;
+/** A catalog entry: a fixed text (no arguments) or a text made of the key's arguments. */
+export interface Message {
+  readonly argumentCount: number;
+  readonly format: (args: readonly unknown[]) => string;
+}
 
 /** The compiled texts of one locale. */
 export abstract class LocaleCatalog {
@@ -14,10 +17,10 @@ export abstract class LocaleCatalog {
     if (message === undefined) return undefined;
     const values = args ?? [];
     // A count that does not match is a programming error: never show a half-filled text.
-    if (message.length !== values.length) {
-      throw new Error(`Message ${name} takes ${message.length} argument(s), got ${values.length}`);
+    if (message.argumentCount !== values.length) {
+      throw new Error(`Message ${name} takes ${message.argumentCount} argument(s), got ${values.length}`);
     }
-    return message(...values);
+    return message.format(values);
   }
 
   toString(): string {

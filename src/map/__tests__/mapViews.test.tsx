@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LatLng } from '../../domain/customMappers/latLng';
+import { RoadSideRequestDataStep1 } from '../../domain/tickets/roadside';
 import { CarDetails, CompleteCar, LastKnownVehicleLocation } from '../../domain/vehicle';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
@@ -125,7 +126,7 @@ describe('DashboardMapWidget', () => {
     expect(full).toBeInstanceOf(MapRoute);
     expect((full as MapRoute).args.car).toBeNull();
     expect(emergency).toBeInstanceOf(EmergencyLandingRoute);
-    expect((roadside as RoadsideLocationRoute).args.step1data).toEqual({ vehicle: car });
+    expect((roadside as RoadsideLocationRoute).args.step1data).toStrictEqual(new RoadSideRequestDataStep1({ vehicle: car }));
   });
 
   test('without vehicles the roadside button adds one first, then opens the request for it', async () => {
@@ -136,7 +137,7 @@ describe('DashboardMapWidget', () => {
     const addScreenRouter = { maybePop: jest.fn(async () => true) };
     add.args.onSuccess({ router: addScreenRouter as unknown as VelmoRouter }, car);
     expect(addScreenRouter.maybePop).toHaveBeenCalled();
-    expect((router.push.mock.calls[1]?.[0] as RoadsideLocationRoute).args.step1data).toEqual({ vehicle: car });
+    expect((router.push.mock.calls[1]?.[0] as RoadsideLocationRoute).args.step1data).toStrictEqual(new RoadSideRequestDataStep1({ vehicle: car }));
   });
 });
 

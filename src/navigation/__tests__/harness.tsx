@@ -3,7 +3,9 @@ import { registerLt } from '../../l10n/lokalise';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { SocialsCubit } from '../../authentication/authType/socialsCubit';
 import { Cubit } from '../../bloc/cubit';
+import { EnvConfig, TestEnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { LoomMaterialTheme } from '../../loomwork/src/theme/loomMaterialTheme';
@@ -13,6 +15,8 @@ import { FakePushMessaging } from '../../platform/push/fake';
 import { PushMessaging } from '../../platform/push';
 import { FakeNativeSplashScreen } from '../../platform/splashScreen/fake';
 import { NativeSplashScreen } from '../../platform/splashScreen';
+import { AuthenticationRepository } from '../../repository/authenticationRepository';
+import { FakeAuthenticationRepository } from '../../repository/fakes';
 import { LocalRepository } from '../../repository/localRepository';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionInitial, type SessionState } from '../../session/sessionState';
@@ -54,14 +58,19 @@ export class FakeLocalRepository extends LocalRepository {
   async removeParkedCar(): Promise<void> {}
 }
 
-/** A session whose `init` lands on a chosen state. */
+/** A session whose `init` and reloads land on a chosen state. */
 export class FakeSessionCubit extends Cubit<SessionState> {
   initCalls = 0;
+  reloads = 0;
   constructor(public next: SessionState | undefined) {
     super(new SessionInitial());
   }
   async init(): Promise<void> {
     this.initCalls++;
+    if (this.next) this.emit(this.next);
+  }
+  async getUser(): Promise<void> {
+    this.reloads++;
     if (this.next) this.emit(this.next);
   }
   change(state: SessionState): void {
@@ -76,9 +85,15 @@ export interface Harness {
   readonly push: FakePushMessaging;
   readonly session: FakeSessionCubit;
   readonly logger: VelmoLogger;
+  readonly authentication: AuthenticationRepository;
 }
 
-export async function setUpLocator(next?: SessionState): Promise<Harness> {
+export interface HarnessOptions {
+  /** The identity side the screens reach; a fake that signs nobody in by default. */
+  readonly authentication?: AuthenticationRepository;
+}
+
+export async function setUpLocator(next?: SessionState, options: HarnessOptions = {}): Promise<Harness> {
   await getIt.reset({ dispose: false });
   const harness: Harness = {
     router: new VelmoRouter(),
@@ -87,6 +102,7 @@ export async function setUpLocator(next?: SessionState): Promise<Harness> {
     push: new FakePushMessaging(),
     session: new FakeSessionCubit(next),
     logger: new VelmoLogger({ isStaging: true }, () => undefined),
+    authentication: options.authentication ?? new FakeAuthenticationRepository(),
   };
   getIt.registerSingleton(VelmoLogger, harness.logger);
   getIt.registerSingleton(VelmoRouter, harness.router);
@@ -95,6 +111,9 @@ export async function setUpLocator(next?: SessionState): Promise<Harness> {
   getIt.registerSingleton(PushMessaging, harness.push);
   getIt.registerSingleton(SessionCubit, harness.session as unknown as SessionCubit);
   getIt.registerSingleton(ThemeCubit, new ThemeCubit(new ThemeState('system'), harness.localRepository));
+  getIt.registerSingleton(EnvConfig, new TestEnvConfig());
+  getIt.registerSingleton(AuthenticationRepository, harness.authentication);
+  getIt.registerFactory(SocialsCubit, () => new SocialsCubit(getIt.get(AuthenticationRepository)));
   registerLt(Lt.forTests());
   Lt.forTests();
   return harness;

@@ -3,7 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { getIt } from '../../injection/getIt';
 import {
   DashboardRoute,
-  EmailLoginRoute,
   LoginTypeRoute,
   MapRoute,
   PackagesRoute,
@@ -71,7 +70,6 @@ describe('VelmoRouter', () => {
   });
 
   it.each([
-    ['EmailLoginRoute', new EmailLoginRoute()],
     ['PackagesRoute', new PackagesRoute()],
     ['MapRoute', new MapRoute()],
     ['VerifyEmailRoute', new VerifyEmailRoute({ email: 'a@b.ro', password: 'secret' })],

@@ -14,6 +14,7 @@ import {
   type SignUpRequest,
   type WebLoginRequest,
 } from './port';
+import type { AuthorizationCodeApi, AuthorizeParameters } from './popupWebLogin';
 
 const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -110,6 +111,13 @@ export interface AuthenticationApiOptions {
    * (sessionStorage), so a reload keeps the user signed in; gone with the tab.
    */
   readonly sessionStore?: CredentialsSessionStore;
+  /** The browser part of a social login; without one, social sign-in is refused. */
+  readonly browserLogin?: BrowserLogin;
+}
+
+/** Runs a social login in a browser and answers its credentials. */
+export interface BrowserLogin {
+  run(api: AuthorizationCodeApi, request: WebLoginRequest): Promise<IdentityCredentials>;
 }
 
 /** The part of the Web Storage API the credentials need. */
@@ -136,7 +144,7 @@ function readStoredCredentials(store: CredentialsSessionStore | undefined): Iden
 }
 
 /** The provider's Authentication API over HTTP. */
-export class AuthenticationApiClient {
+export class AuthenticationApiClient implements AuthorizationCodeApi {
   private readonly http: AxiosInstance;
   private readonly baseUrl: string | undefined;
 
@@ -191,6 +199,34 @@ export class AuthenticationApiClient {
       realm: login.realm,
       audience: login.audience,
       scope: login.scope,
+    });
+    return credentialsFrom(body, this.now);
+  }
+
+  /** The address of the provider's login page for the authorization-code flow with PKCE. */
+  authorizeUrl(parameters: AuthorizeParameters): string {
+    if (this.baseUrl === undefined) throw new AuthenticationApiUnreachableError('The identity provider has no address');
+    const query = new URLSearchParams({
+      response_type: 'code',
+      client_id: this.options.clientId,
+      redirect_uri: parameters.redirectUri,
+      scope: parameters.scope,
+      audience: parameters.audience,
+      connection: parameters.connection,
+      state: parameters.state,
+      code_challenge: parameters.codeChallenge,
+      code_challenge_method: 'S256',
+    });
+    return `${this.baseUrl}/authorize?${query.toString()}`;
+  }
+
+  async exchangeCode(grant: { readonly code: string; readonly codeVerifier: string; readonly redirectUri: string }): Promise<IdentityCredentials> {
+    const body = await this.call('POST', '/oauth/token', {
+      grant_type: 'authorization_code',
+      client_id: this.options.clientId,
+      code: grant.code,
+      code_verifier: grant.codeVerifier,
+      redirect_uri: grant.redirectUri,
     });
     return credentialsFrom(body, this.now);
   }
@@ -310,17 +346,19 @@ export class SessionCredentialsManager extends CredentialsManager {
 
 /**
  * The identity provider through its documented Authentication API: the web
- * build against the local stand-in, and tests. The API has no flow for a
- * social login without a browser redirect, so that one is refused.
+ * build against the local stand-in, and tests. A social login needs a
+ * browser redirect: it runs only where a browser login is given.
  */
 export class AuthenticationApiIdentityProvider extends IdentityProvider {
   readonly credentials: SessionCredentialsManager;
   private readonly api: AuthenticationApiClient;
+  private readonly browserLogin: BrowserLogin | undefined;
 
   constructor(options: AuthenticationApiOptions) {
     super();
     this.api = new AuthenticationApiClient(options);
     this.credentials = new SessionCredentialsManager(this.api, options.sessionStore);
+    this.browserLogin = options.browserLogin;
   }
 
   loginWithPassword(login: PasswordLogin): Promise<IdentityCredentials> {
@@ -335,8 +373,9 @@ export class AuthenticationApiIdentityProvider extends IdentityProvider {
     return this.api.changePassword(request);
   }
 
-  async webLogin(_request: WebLoginRequest): Promise<IdentityCredentials> {
-    throw new WebAuthenticationError('not_available', 'Social sign-in is not available in this build');
+  async webLogin(request: WebLoginRequest): Promise<IdentityCredentials> {
+    if (!this.browserLogin) throw new WebAuthenticationError('not_available', 'Social sign-in is not available in this build');
+    return this.browserLogin.run(this.api, request);
   }
 
   userInfo(accessToken: string): Promise<IdentityUserProfile> {

@@ -1,17 +1,23 @@
 import { AuthenticationApiIdentityProvider } from './authenticationApi';
 import type { IdentityProvider } from './port';
+import { PopupWebLogin } from './popupWebLogin';
 
 export interface IdentityProviderSettings {
   readonly domain: string;
   readonly clientId: string;
 }
 
-/** The browser speaks to the Authentication API directly; the credentials live as long as the tab. */
+/**
+ * The browser speaks to the Authentication API directly; the credentials live
+ * as long as the tab. Google and Apple sign in through the provider's page in
+ * a popup.
+ */
 export function createIdentityProvider(settings: IdentityProviderSettings): IdentityProvider {
   return new AuthenticationApiIdentityProvider({
     domain: settings.domain,
     clientId: settings.clientId,
     adapter: 'fetch',
     sessionStore: globalThis.sessionStorage,
+    browserLogin: new PopupWebLogin(),
   });
 }

@@ -1,17 +1,20 @@
-import { CalendarDatePicker } from './CalendarDialog';
+import { LazyModule } from '../../utilities/lazyModule';
 import { DatePicker, type DateBounds, type DateRange, type DialogPresenter } from './index';
 
+// The calendar and its date library load with the first picker opened, not with the app.
+const calendarDialog = new LazyModule(() => import('./CalendarDialog'));
+
 class InAppDatePicker extends DatePicker {
-  private readonly calendar: CalendarDatePicker;
-  constructor(presenter: DialogPresenter) {
+  constructor(private readonly presenter: DialogPresenter) {
     super();
-    this.calendar = new CalendarDatePicker(presenter);
   }
-  pickDate(request: DateBounds & { readonly initialDate?: Date | null }): Promise<Date | null> {
-    return this.calendar.pickDate(request);
+  async pickDate(request: DateBounds & { readonly initialDate?: Date | null }): Promise<Date | null> {
+    const { CalendarDatePicker } = await calendarDialog.fetch();
+    return new CalendarDatePicker(this.presenter).pickDate(request);
   }
-  pickDateRange(request: DateBounds & { readonly initialRange?: DateRange | null }): Promise<DateRange | null> {
-    return this.calendar.pickDateRange(request);
+  async pickDateRange(request: DateBounds & { readonly initialRange?: DateRange | null }): Promise<DateRange | null> {
+    const { CalendarDatePicker } = await calendarDialog.fetch();
+    return new CalendarDatePicker(this.presenter).pickDateRange(request);
   }
 }
 

@@ -1,15 +1,24 @@
 import * as Picker from 'expo-document-picker';
 
+import { browserFiles } from '../fileSystem/browserFiles';
 import { DocumentPicker, mimeTypesFor, type PickedDocument } from './index';
 
-/** The browser's file input; the picked file is known by its in-memory address. */
+/**
+ * The browser's file input. The picked file gets a name in the temporary
+ * directory with its own extension, so previews tell a PDF from a text.
+ */
 export class WebDocumentPicker extends DocumentPicker {
   async pickOne(extensions: readonly string[]): Promise<PickedDocument | null> {
     const accept = [...mimeTypesFor(extensions), ...extensions.map((ext) => `.${ext}`)];
     const result = await Picker.getDocumentAsync({ type: accept, multiple: false });
     if (result.canceled) return null;
     const asset = result.assets[0];
-    return asset ? { name: asset.name, path: asset.uri || null } : null;
+    if (!asset) return null;
+    if (!asset.uri) return { name: asset.name, path: null };
+    const dot = asset.name.lastIndexOf('.');
+    const path = browserFiles.newPath(dot < 0 ? '' : asset.name.slice(dot + 1));
+    browserFiles.register(path, asset.uri);
+    return { name: asset.name, path };
   }
 }
 

@@ -1,1 +1,1 @@
-export { FileSystem, plainPath, relativePathInside } from './port';
+export { FileSystem, fileUriOf, plainPath, relativePathInside } from './port';

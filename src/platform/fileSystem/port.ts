@@ -11,6 +11,20 @@ export abstract class FileSystem {
   abstract writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes the file; a file that is not there is no error. */
   abstract delete(path: string): Promise<void>;
+
+  /**
+   * The address an image view shows a local file by; none when the
+   * platform cannot show that path.
+   */
+  localUri(path: string): string | undefined {
+    return fileUriOf(path);
+  }
+}
+
+/** The "file://" address of an absolute path; none for anything else. */
+export function fileUriOf(path: string): string | undefined {
+  const plain = plainPath(path);
+  return plain.startsWith('/') ? `file://${encodeURI(plain)}` : undefined;
 }
 
 /** The path of a plain path or a "file://" address. */

@@ -14,6 +14,11 @@ export class FakeImagePicker extends ImagePicker {
   readonly nextPicks: (PickedImage | null | Error)[] = [];
   /** None makes the compressor yield no file. */
   compressYields: 'target' | null = 'target';
+  usesSystemPhotoPicker = false;
+
+  switchToSystemPhotoPicker(): void {
+    this.usesSystemPhotoPicker = true;
+  }
 
   async pick(source: ImageSource): Promise<PickedImage | null> {
     this.picks.push(source);
@@ -21,7 +26,6 @@ export class FakeImagePicker extends ImagePicker {
     if (next instanceof Error) throw next;
     return next;
   }
-
 
   async compressJpeg(image: PickedImage, targetPath: string, options: JpegCompression): Promise<string | null> {
     this.compressions.push({ image, targetPath, options });

@@ -28,6 +28,11 @@ export abstract class ImagePicker {
   /** None when the user took or chose nothing. */
   abstract pick(source: ImageSource): Promise<PickedImage | null>;
   /**
+   * From now on, gallery picks go through the system's own photo picker
+   * (Android's), which needs no storage permission. It stays on for good.
+   */
+  abstract switchToSystemPhotoPicker(): void;
+  /**
    * Writes `image` as an upright JPEG without metadata to `targetPath` and
    * answers the written file's path; none when the compressor yields nothing.
    */

@@ -20,6 +20,12 @@ async function ensurePermission(source: ImageSource): Promise<void> {
 }
 
 export class NativeImagePicker extends ImagePicker {
+  private systemPhotoPicker = false;
+
+  switchToSystemPhotoPicker(): void {
+    this.systemPhotoPicker = true;
+  }
+
   async pick(source: ImageSource): Promise<PickedImage | null> {
     await ensurePermission(source);
     // No size or quality limit here: the compression step decides both.
@@ -27,13 +33,12 @@ export class NativeImagePicker extends ImagePicker {
     const result =
       source === 'camera'
         ? await Picker.launchCameraAsync({ ...options, cameraType: Picker.CameraType.back })
-        : await Picker.launchImageLibraryAsync(options);
+        : await Picker.launchImageLibraryAsync({ ...options, legacy: !this.systemPhotoPicker });
     if (result.canceled) return null;
     const asset = result.assets[0];
     if (!asset) return null;
     return { uri: asset.uri, width: asset.width, height: asset.height };
   }
-
 
   async compressJpeg(image: PickedImage, targetPath: string, options: JpegCompression): Promise<string | null> {
     const size = jpegTargetSize(image.width, image.height, options);

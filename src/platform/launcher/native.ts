@@ -26,6 +26,6 @@ export class NativeUrlLauncher extends UrlLauncher {
   }
 }
 
-export function createUrlLauncher(): UrlLauncher {
+export function createUrlLauncher(_settings: { readonly isStaging: boolean }): UrlLauncher {
   return new NativeUrlLauncher();
 }

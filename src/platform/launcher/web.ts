@@ -1,34 +1,48 @@
 import { UrlLauncher, type LaunchMode } from './port';
 
+/** Where a staging build notes the addresses it launched, oldest first, for the browser journeys. */
+export const launchedAddressesKey = 'velmo_staging_launched';
+
 /**
- * What a staging web build keeps of its launches, on the page under
- * `stagingLaunchRecordKey`, for the browser journeys: a browser has no
- * dialler, so a journey reads the "tel:" address here, and can say that no
- * app opens a scheme to see the clipboard fallback.
+ * Schemes ("tel:") that a staging build takes as having no app to open them,
+ * while a browser journey lists them here: a browser has no dialler to miss.
  */
-export interface StagingLaunchRecord {
-  /** Every address handed to the launcher, in order. */
-  readonly launched: string[];
-  /** Schemes ("tel:") that no app opens while they are listed. */
-  readonly unavailableSchemes: string[];
+export const unavailableSchemesKey = 'velmo_staging_unavailable_schemes';
+
+function readList(storage: Storage | undefined, key: string): string[] {
+  try {
+    const stored: unknown = JSON.parse(storage?.getItem(key) ?? '[]');
+    return Array.isArray(stored) ? stored.filter((item): item is string => typeof item === 'string') : [];
+  } catch {
+    return [];
+  }
 }
 
-export const stagingLaunchRecordKey = '__velmoStagingLaunches';
+/** The addresses this page's staging build launched, oldest first. */
+export function launchedAddresses(storage: Storage | undefined = globalThis.sessionStorage): string[] {
+  return readList(storage, launchedAddressesKey);
+}
 
 /** A browser can always try: "tel:" and "mailto:" go to whatever handles them. */
 export class WebUrlLauncher extends UrlLauncher {
-  constructor(private readonly record?: StagingLaunchRecord) {
+  constructor(
+    /** Staging only: a browser cannot show that a dialler opened, so the launch is written down. */
+    private readonly recordLaunches = false,
+    private readonly storage: Storage | undefined = globalThis.sessionStorage,
+  ) {
     super();
   }
 
   async canLaunch(url: string): Promise<boolean> {
-    const address = url.toLowerCase();
-    if (this.record?.unavailableSchemes.some((scheme) => address.startsWith(scheme.toLowerCase()))) return false;
+    if (this.recordLaunches) {
+      const address = url.toLowerCase();
+      if (readList(this.storage, unavailableSchemesKey).some((scheme) => address.startsWith(scheme.toLowerCase()))) return false;
+    }
     return typeof window !== 'undefined';
   }
 
   async launch(url: string, mode: LaunchMode): Promise<void> {
-    this.record?.launched.push(url);
+    if (this.recordLaunches) this.record(url);
     if (mode === 'externalApplication' && /^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
@@ -39,19 +53,16 @@ export class WebUrlLauncher extends UrlLauncher {
   async copyToClipboard(text: string): Promise<void> {
     await navigator.clipboard.writeText(text);
   }
+
+  private record(url: string): void {
+    try {
+      this.storage?.setItem(launchedAddressesKey, JSON.stringify([...launchedAddresses(this.storage), url]));
+    } catch {
+      // A full or refused store only loses the record, never the launch.
+    }
+  }
 }
 
-/** The record a staging build shares with its page; created once. */
-export function stagingLaunchRecord(scope: object = globalThis): StagingLaunchRecord {
-  const host = scope as Record<string, StagingLaunchRecord | undefined>;
-  const existing = host[stagingLaunchRecordKey];
-  if (existing) return existing;
-  const record: StagingLaunchRecord = { launched: [], unavailableSchemes: [] };
-  Object.defineProperty(scope, stagingLaunchRecordKey, { value: record, configurable: true });
-  return record;
-}
-
-export function createUrlLauncher(): UrlLauncher {
-  // Metro writes the build's setting in here; production builds keep no record.
-  return new WebUrlLauncher(process.env.EXPO_PUBLIC_IS_STAGING === 'true' ? stagingLaunchRecord() : undefined);
+export function createUrlLauncher(settings: { readonly isStaging: boolean }): UrlLauncher {
+  return new WebUrlLauncher(settings.isStaging);
 }

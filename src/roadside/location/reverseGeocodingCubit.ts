@@ -4,6 +4,7 @@ import { getIt } from '../../injection/getIt';
 import { GeocodingPlatformError, NOT_FOUND, ReverseGeocoder } from '../../platform/geocoding';
 import { velmoLogger } from '../../utilities/velmoLogger';
 import {
+  ReverseGeocodingStateFailure,
   ReverseGeocodingStateInitial,
   ReverseGeocodingStateLoading,
   ReverseGeocodingStateNotFound,
@@ -101,6 +102,7 @@ export class ReverseGeocodingCubit extends Cubit<ReverseGeocodingState> {
         return;
       }
       velmoLogger().e('Reverse geocoding error', error, error instanceof Error ? error.stack : undefined);
+      this.emit(new ReverseGeocodingStateFailure(point));
     }
   }
 

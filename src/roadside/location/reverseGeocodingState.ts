@@ -63,3 +63,19 @@ export class ReverseGeocodingStateNotFound extends ReverseGeocodingState {
     return `ReverseGeocodingState.notFound(location: ${this.location.toString()})`;
   }
 }
+
+/**
+ * The lookup failed (no network, the service refused). It ends the waiting
+ * like NotFound, so a screen that waits for an answer is not left waiting.
+ */
+export class ReverseGeocodingStateFailure extends ReverseGeocodingState {
+  constructor(readonly location: LatLng) {
+    super();
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof ReverseGeocodingStateFailure && this.location.equals(other.location);
+  }
+  override toString(): string {
+    return `ReverseGeocodingState.failure(location: ${this.location.toString()})`;
+  }
+}

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useBrightness, useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import { CachedNetworkImage, tileIconColor } from '../image/CachedNetworkImage';
+import { localFileUri } from '../image/localFileUri';
 import { isHttpsAddress } from '../image/remoteAddress';
 
 export const FileType = { image: 'image', pdf: 'pdf', txt: 'txt', values: ['image', 'pdf', 'txt'] } as const;
@@ -32,11 +33,16 @@ export interface PreviewTarget {
  * the device's own (`allowLocal`): a path that came from the back end is never
  * opened from the device's storage. Anything else opens nothing.
  */
-export function previewTargetOf(path: string, allowLocal: boolean): PreviewTarget | undefined {
+export function previewTargetOf(
+  path: string,
+  allowLocal: boolean,
+  localUri: (path: string) => string | undefined = localFileUri,
+): PreviewTarget | undefined {
   const fileType = fileTypeOf(path);
   if (isHttpsAddress(path)) return { fileType, sourceType: 'remote', uri: new URL(path).toString() };
   if (!allowLocal || /^[a-z][a-z0-9+.-]*:/i.test(path) || !path.startsWith('/')) return undefined;
-  return { fileType, sourceType: 'local', uri: `file://${encodeURI(path)}` };
+  const uri = localUri(path);
+  return uri === undefined ? undefined : { fileType, sourceType: 'local', uri };
 }
 
 export interface FilePreviewWidgetProps {

@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState } from '../../bloc';
 import { LoomColors, LoomText, StaggeredDotsLoader, useLoomTheme, YellowCardWidget } from '../../loomwork';
 import type { ReverseGeocodingCubit } from '../../roadside/location/reverseGeocodingCubit';
 import {
+  ReverseGeocodingStateFailure,
   ReverseGeocodingStateNotFound,
   ReverseGeocodingStateSuccess,
   type ReverseGeocodingState,
@@ -35,8 +36,8 @@ export function GeocodingAddressWidget({ cubit, onStateChanged }: GeocodingAddre
         <LoomText style={textTheme.secondaryRegular14}>{state.city}</LoomText>
       </View>
     );
-  } else if (state instanceof ReverseGeocodingStateNotFound) {
-    // No address is known for the point: show where it is instead of waiting for good.
+  } else if (state instanceof ReverseGeocodingStateNotFound || state instanceof ReverseGeocodingStateFailure) {
+    // No address is known or could be had for the point: show where it is instead of waiting for good.
     content = (
       <View style={styles.column}>
         <LoomText style={textTheme.primaryMedium14}>

@@ -5,6 +5,7 @@ import { FakeReverseGeocoder } from '../../../platform/geocoding/fake';
 import { VelmoLogger } from '../../../utilities/velmoLogger';
 import { ReverseGeocodingCubit } from '../reverseGeocodingCubit';
 import {
+  ReverseGeocodingStateFailure,
   ReverseGeocodingStateInitial,
   ReverseGeocodingStateLoading,
   ReverseGeocodingStateNotFound,
@@ -113,13 +114,13 @@ describe('ReverseGeocodingCubit answers', () => {
     expect(logger.history).toHaveLength(0);
   });
 
-  test('any other error is logged and leaves the state as it was', async () => {
+  test('any other error is logged and ends the waiting with Failure', async () => {
     const { geocoder, cubit } = setUp();
     await cubit.updateCoordinates(p(7));
     jest.advanceTimersByTime(500);
     geocoder.fail(0, new Error('service down'));
     await cubit.lastLookup;
-    expect(cubit.state).toEqual(new ReverseGeocodingStateLoading(p(7)));
+    expect(cubit.state).toEqual(new ReverseGeocodingStateFailure(p(7)));
     expect(logger.history.map((r) => r.message)).toEqual(['Reverse geocoding error']);
   });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { InputContainer } from '../../internal/InputContainer';
 import { LoomText } from '../../style/LoomText';
@@ -36,6 +36,15 @@ export interface LoomTextInputFieldProps {
 }
 
 const lineFactor = 1.25;
+
+/**
+ * The keyboard to ask for. A browser strips the blanks around the value of an
+ * e-mail input and rewrites a non-ASCII domain, so the form would no longer
+ * hold what was typed: the web build keeps the plain text input there.
+ */
+function keyboardFor(type: TextInputProps['keyboardType']): TextInputProps['keyboardType'] {
+  return Platform.OS === 'web' && type === 'email-address' ? 'default' : type;
+}
 
 /** The field's focus node: the caller's, or one of its own that it disposes of. */
 export function useFieldFocusNode(given: FocusNode | undefined): FocusNode {
@@ -140,7 +149,7 @@ export function LoomTextInputField({
           editable={isEnabled}
           placeholder={hint}
           placeholderTextColor={inner.placeholderTextColor}
-          keyboardType={keyboardType}
+          keyboardType={keyboardFor(keyboardType)}
           autoCapitalize={textCapitalization}
           returnKeyType={textInputAction}
           secureTextEntry={obscureText}

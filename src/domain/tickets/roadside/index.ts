@@ -1,0 +1,6 @@
+export {
+  RoadSideRequestDataStep1,
+  RoadSideRequestDataStep2,
+  RoadSideRequestDataStep3,
+  RoadsideRequestDataSummary,
+} from './roadSideRequestData';

@@ -1,0 +1,45 @@
+import { launchedAddresses, launchedAddressesKey, unavailableSchemesKey, WebUrlLauncher } from './web';
+
+class MemoryStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+describe('WebUrlLauncher', () => {
+  const assign = jest.fn();
+  beforeAll(() => {
+    Object.defineProperty(window, 'location', { value: { assign }, configurable: true });
+  });
+
+  test.each([
+    ['a staging build writes each launch down, oldest first', true, ['tel:+40700000000', 'mailto:office@velmo.ro']],
+    ['any other build keeps no record', false, []],
+  ])('%s', async (_name, staging, recorded) => {
+    const storage = new MemoryStorage() as unknown as Storage;
+    const launcher = new WebUrlLauncher(staging, storage);
+    await launcher.launch('tel:+40700000000', 'platformDefault');
+    await launcher.launch('mailto:office@velmo.ro', 'platformDefault');
+    expect(launchedAddresses(storage)).toEqual(recorded);
+    expect(assign).toHaveBeenLastCalledWith('mailto:office@velmo.ro');
+  });
+
+  test('a staging build refuses the schemes a journey lists as having no app; other builds ignore the list', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(unavailableSchemesKey, JSON.stringify(['tel:']));
+    const staging = new WebUrlLauncher(true, storage as unknown as Storage);
+    expect(await staging.canLaunch('TEL:112')).toBe(false);
+    expect(await staging.canLaunch('mailto:office@velmo.ro')).toBe(true);
+    expect(await new WebUrlLauncher(false, storage as unknown as Storage).canLaunch('tel:112')).toBe(true);
+  });
+
+  test('an unreadable record counts as none', () => {
+    const storage = new MemoryStorage();
+    storage.setItem(launchedAddressesKey, '{not json');
+    expect(launchedAddresses(storage as unknown as Storage)).toEqual([]);
+  });
+});

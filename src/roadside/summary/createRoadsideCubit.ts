@@ -1,0 +1,85 @@
+import { ApiSuccess, ApiUnknownError } from '../../api/apiResponse';
+import { RoadsideTicket, type AssistanceTicket } from '../../domain/tickets/assistanceTicket';
+import { RoadsideAssistanceRequest } from '../../domain/tickets/requests';
+import type { RoadsideRequestDataSummary } from '../../domain/tickets/roadside';
+import { ActiveCasesCubit } from '../../dashboard/activeCasesCubit';
+import { getIt } from '../../injection/getIt';
+import { TicketRepository } from '../../repository/ticketRepository';
+import { SideEffectCubit } from '../../side_effect/sideEffectCubit';
+import {
+  CreateRoadsideFailed,
+  CreateRoadsideInitial,
+  CreateRoadsideInProgress,
+  CreateRoadsideSuccess,
+  type CreateRoadsideState,
+} from './createRoadsideState';
+
+/**
+ * How far the back end's clock may run behind the phone's and a ticket still
+ * count as created by this slide.
+ */
+export const clockSkewAllowanceMs = 5 * 60 * 1000;
+
+/** Sends the roadside request of the summary and its photos. */
+export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, CreateRoadsideFailed> {
+  private readonly ticketRepository: TicketRepository;
+
+  constructor(
+    summary: RoadsideRequestDataSummary,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(new CreateRoadsideInitial(summary));
+    this.ticketRepository = getIt.get(TicketRepository);
+  }
+
+  /**
+   * Creates the ticket, posts the photos to it as its first comment and
+   * reloads the open tickets, one after the other. Runs only from the start
+   * state, so one slide makes one ticket.
+   */
+  async createRoadsideCase(): Promise<void> {
+    if (!(this.state instanceof CreateRoadsideInitial)) return;
+    const summary = this.state.summary;
+    this.emit(new CreateRoadsideInProgress(summary));
+    const ticket = await this.createTicket(summary);
+    if (ticket === undefined) {
+      // The user may have left meanwhile: what the creation would show then is dropped.
+      this.emitIfOpen(new CreateRoadsideInitial(summary));
+      this.produceSideEffectIfOpen(new CreateRoadsideFailed());
+      return;
+    }
+    const comment = await this.ticketRepository.postComment(summary.pictures, '', ticket.id);
+    const picturesFailed = summary.pictures.length > 0 && !(comment instanceof ApiSuccess);
+    await getIt.get(ActiveCasesCubit).getCases();
+    this.emitIfOpen(new CreateRoadsideSuccess(summary, picturesFailed));
+  }
+
+  private async createTicket(summary: RoadsideRequestDataSummary): Promise<AssistanceTicket | undefined> {
+    const [eventType] = summary.events;
+    if (eventType === undefined) return undefined;
+    const carId = summary.vehicle.vehicleDetails.carId;
+    const known = new Set(getIt.get(ActiveCasesCubit).state.cases.map((ticket) => ticket.id));
+    const slidAt = this.now();
+    const answer = await this.ticketRepository.createRoadsideTicket(
+      RoadsideAssistanceRequest.forIncident({
+        carId,
+        latitude: summary.location.latitude,
+        longitude: summary.location.longitude,
+        eventType,
+      }),
+    );
+    if (answer instanceof ApiSuccess) return answer.data;
+    if (!(answer instanceof ApiUnknownError)) return undefined;
+    // The answer was lost, not refused: the back end may have made the
+    // ticket all the same, and a second slide must not make another.
+    const cases = getIt.get(ActiveCasesCubit);
+    await cases.getCases();
+    return cases.state.cases.find(
+      (ticket) =>
+        ticket instanceof RoadsideTicket &&
+        ticket.carId === carId &&
+        !known.has(ticket.id) &&
+        ticket.createdAt.millisecondsSinceEpoch >= slidAt - clockSkewAllowanceMs,
+    );
+  }
+}
