@@ -21,3 +21,8 @@ export class CreateBillingProfile extends model(
   { leaveOutNulls: true },
 ) {}
 export const CreateBillingProfileMapper = classMapper(CreateBillingProfile);
+
+/** The billing profile a form starts from: the first default one, else the first, else none. */
+export function preferredBillingProfile(profiles: readonly BillingProfile[]): BillingProfile | null {
+  return profiles.find((profile) => profile.isDefaultBilling) ?? profiles[0] ?? null;
+}
