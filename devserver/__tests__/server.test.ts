@@ -364,6 +364,33 @@ describe('request bodies that break the contract', () => {
     expect((await apiJson('/user/billingProfiles', token, { address })).status).toBe(201);
   });
 
+  it.each([
+    ['a city of another county', { county: 'Cluj', city: 'Brașov' }, 'address.city'],
+    ['a county spelled otherwise', { county: 'cluj', city: 'Cluj-Napoca' }, 'address.county'],
+  ])('refuses a billing address with %s, on create and on change', async (_label, place, mentioned) => {
+    const address = { country: 'Romania', ...place, zipCode: '400001', address: 'Str. X 1', addressType: 1 };
+    const token = await demoToken();
+    const created = await apiJson('/user/billingProfiles', token, { address });
+    expect([created.status, (created.json() as { key: string; message: string }).key]).toEqual([400, 'invalid_address']);
+    expect((created.json() as { message: string }).message).toContain(mentioned);
+    const changed = await api('/user/billingProfiles/bil_3c81f0a2', token, { method: 'PATCH', headers: JSON_HEADERS, body: JSON.stringify({ address }) });
+    expect(changed.status).toBe(400);
+
+    const newUser = ((await signIn('nou@velmo.ro')).json() as { access_token: string }).access_token;
+    const user = { firstName: 'Ana', lastName: 'Pop', emailAddress: 'nou@velmo.ro', phoneNumber: '0722' };
+    const part = (name: string, value: unknown) =>
+      `--XyZ\r\nContent-Disposition: form-data; name="${name}"\r\nContent-Type: application/json\r\n\r\n${JSON.stringify(value)}\r\n`;
+    const post = (billing: unknown) =>
+      api('/user', newUser, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=XyZ' },
+        body: `${part('user', user)}${part('billingDetails', billing)}--XyZ--\r\n`,
+      });
+    expect((await post({ address })).status).toBe(400);
+    expect((await api('/user', newUser)).status).toBe(404);
+    expect((await post({ address: { ...address, county: 'Cluj', city: 'Turda' } })).status).toBe(200);
+  });
+
   it('needs the JSON content type on the multipart JSON part', async () => {
     const car = { make: 'Dacia', model: 'Duster', year: '2020', vin: 'UU1DJF00X61234567', registration: 'IS 11 ABC', weight: '1300', fuelType: 'Diesel', vehicleType: 'PASSENGER_CAR', odometer: 51000 };
     const token = await demoToken();

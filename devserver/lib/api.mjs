@@ -162,6 +162,20 @@ export function createApi({ store, auth, config }) {
     return out;
   }
 
+  /** A billing address names a county of its country and a city of that county, as the lists give them. */
+  function checkAddress(address) {
+    const counties = Object.prototype.hasOwnProperty.call(store.geography.counties, address.country)
+      ? store.geography.counties[address.country]
+      : null;
+    if (!counties) throw badRequest(`address.country: unknown country "${address.country}"`, 'invalid_address');
+    if (!Object.prototype.hasOwnProperty.call(counties, address.county)) {
+      throw badRequest(`address.county: "${address.county}" is not a county of ${address.country}`, 'invalid_address');
+    }
+    if (!counties[address.county].includes(address.city)) {
+      throw badRequest(`address.city: "${address.city}" is not a city of ${address.county}`, 'invalid_address');
+    }
+  }
+
   async function jsonBody(req, spec) {
     return validate(spec, parseJson(req, await readBody(req)));
   }
@@ -232,6 +246,7 @@ export function createApi({ store, auth, config }) {
       const billing = jsonPart(parts, 'billingDetails', W.createBillingProfile);
       const picture = filePart(parts, 'profilePicture');
       if (ctx.data.profile) throw new HttpError(409, 'user_exists', 'The user already has a profile');
+      checkAddress(billing.address);
       ctx.data.profile = {
         user: {
           userID: randomId('usr'),
@@ -271,6 +286,7 @@ export function createApi({ store, auth, config }) {
     route('POST', '/user/billingProfiles', async (ctx, req, res) => {
       const profile = profileOf(ctx);
       const body = await jsonBody(req, W.createBillingProfile);
+      checkAddress(body.address);
       profile.billingProfiles.push({
         billingID: randomId('bil'),
         isDefaultBilling: profile.billingProfiles.length === 0,
@@ -284,6 +300,7 @@ export function createApi({ store, auth, config }) {
       const body = await jsonBody(req, W.createBillingProfile);
       const bp = profile.billingProfiles.find((b) => b.billingID === billingId);
       if (!bp) throw notFound(`No billing profile ${billingId}`, 'billing_not_found');
+      checkAddress(body.address);
       bp.address = clone(body.address);
       bp.company = body.company ? clone(body.company) : null;
       sendEmpty(res, 200);

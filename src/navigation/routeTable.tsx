@@ -86,9 +86,13 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   ))),
   ResetPasswordRoute: required(Args.ResetPasswordRouteArgs, () => noPage('ResetPasswordRoute')),
   AccountConfirmationRoute: required(Args.AccountConfirmationRouteArgs, () => notYetBuilt('AccountConfirmationRoute')),
-  RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, () => notYetBuilt('RegisterPackageRoute')),
+  RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, lazyPage(() => import('../profile/registerPackage/RegisterPackageScreen'), (m, args) => (
+    <m.RegisterPackageScreen email={args.email} />
+  ))),
   PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
-  CreateProfileRoute: required(Args.CreateProfileRouteArgs, () => notYetBuilt('CreateProfileRoute')),
+  CreateProfileRoute: required(Args.CreateProfileRouteArgs, lazyPage(() => import('../profile/create/CreateProfileScreen'), (m, args) => (
+    <m.CreateProfilePage email={args.email} familyName={args.familyName} givenName={args.givenName} userProfile={args.userProfile} />
+  ))),
   AddVehicleRoute: required(Args.AddVehicleRouteArgs, lazyPage(() => import('../cars/AddVehicleScreen'), (m, args) => (
     <m.AddVehicleRoutePage args={args} />
   ))),

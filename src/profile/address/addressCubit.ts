@@ -31,13 +31,12 @@ export class AddressCubit extends Cubit<AddressState> {
       const citiesAnswer = await this.countyRepository.getCities(ADDRESS_COUNTRY, addressCounty);
       if (citiesAnswer instanceof ApiSuccess) cities = citiesAnswer.data.cities;
     }
-    if (this.isClosed) return;
     const loaded = AddressState.fromAddress(counties, cities, this.initialAddress);
     const current = this.state;
     // What the user did while the lists were on their way wins over the
     // stored address: typed text, and a county chosen with its own lookup.
     const userChoseCounty = current.county.data !== null;
-    this.emit(
+    this.emitIfOpen(
       current.copyWith({
         counties,
         cities: userChoseCounty ? current.cities : loaded.cities,
@@ -51,9 +50,8 @@ export class AddressCubit extends Cubit<AddressState> {
     if (county === null || county === undefined) return;
     this.emit(this.state.copyWith(this.countyCity.countyPicked(this.state, county)));
     const answer = await this.countyRepository.getCities(ADDRESS_COUNTRY, county);
-    if (this.isClosed) return;
     const arrived = this.countyCity.citiesArrived(this.state, county, answer instanceof ApiSuccess ? answer.data.cities : null);
-    if (arrived) this.emit(this.state.copyWith(arrived));
+    if (arrived) this.emitIfOpen(this.state.copyWith(arrived));
   }
 
   /** None keeps the chosen city and only clears its errors. */

@@ -130,7 +130,6 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** The state after a save carries the data as it is then: the user may have typed meanwhile. */
   private emitAfterSave(build: (data: ProfileData) => ProfileState): void {
-    if (this.isClosed) return;
-    this.emit(build(this.state.data));
+    this.emitIfOpen(build(this.state.data));
   }
 }

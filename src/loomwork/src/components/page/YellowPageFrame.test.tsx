@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInTheme, styleOf } from '../__tests__/renderInTheme';
@@ -36,5 +36,17 @@ describe('YellowPageFrame', () => {
     await rerender(<YellowPageFrame onBack={onBack} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Înapoi' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a footer out of the scrolling column, under it', async () => {
+    await renderInTheme(
+      <YellowPageFrame footer={<LoomText>Jos</LoomText>}>
+        <Body />
+      </YellowPageFrame>,
+    );
+    expect(screen.getByText('Jos')).toBeTruthy();
+    const column = within(screen.getByTestId('yellow-page-column'));
+    expect(column.getByText('Autentificare')).toBeTruthy();
+    expect(column.queryByText('Jos')).toBeNull();
   });
 });

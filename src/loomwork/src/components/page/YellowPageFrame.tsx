@@ -17,6 +17,8 @@ export interface YellowPageFrameProps {
   readonly showLogo?: boolean;
   /** Content below the logo, centred on the page; it scrolls when taller than the screen. */
   readonly children?: ReactNode;
+  /** Pinned to the bottom of the page, above the safe-area inset, outside the scrolling column. */
+  readonly footer?: ReactNode;
   readonly testID?: string;
 }
 
@@ -33,16 +35,18 @@ export function YellowPageFrame(props: YellowPageFrameProps): React.JSX.Element 
   );
 }
 
-function YellowPage({ onBack, showLogo = true, children, testID }: YellowPageFrameProps): React.JSX.Element {
+function YellowPage({ onBack, showLogo = true, children, footer, testID }: YellowPageFrameProps): React.JSX.Element {
   const { appBarTheme } = useMaterialTheme();
   const insets = useContext(SafeAreaInsetsContext);
   // The body runs behind the bar, so the column centres on the whole screen.
   const barHeight = appBarTheme.toolbarHeight + (insets?.top ?? 0);
+  const bottomInset = insets?.bottom ?? 0;
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView
+        testID="yellow-page-column"
         style={styles.fill}
-        contentContainerStyle={[styles.column, { paddingTop: barHeight, paddingBottom: 24 + (insets?.bottom ?? 0) }]}
+        contentContainerStyle={[styles.column, { paddingTop: barHeight, paddingBottom: footer ? 24 : 24 + bottomInset }]}
         keyboardShouldPersistTaps="handled"
       >
         {showLogo ? (
@@ -52,6 +56,7 @@ function YellowPage({ onBack, showLogo = true, children, testID }: YellowPageFra
         ) : null}
         {children}
       </ScrollView>
+      {footer ? <View style={[styles.footer, { paddingBottom: 16 + bottomInset }]}>{footer}</View> : null}
       <View style={styles.bar}>
         <LoomAppBar transparent onBack={onBack} testID="yellow-page-app-bar" />
       </View>
@@ -65,4 +70,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 16 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   logo: { alignItems: 'center' },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
 });

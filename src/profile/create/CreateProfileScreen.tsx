@@ -1,0 +1,271 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppSvg } from '../../assets/AppSvg';
+import { BlocProvider, useBloc, useBlocListener, useCubit } from '../../bloc';
+import type { LocalFile } from '../../domain/customMappers/localFile';
+import { preferredBillingProfile } from '../../domain/user/billingProfile';
+import type { AccountType } from '../../domain/user/enums';
+import type { UserProfile } from '../../domain/user/userProfile';
+import { EnvConfig } from '../../foundation/envConfig';
+import { getIt } from '../../injection/getIt';
+import { lokalise } from '../../l10n/lokalise';
+import {
+  EdgeInsets,
+  LoomAppBar,
+  LoomColors,
+  LoomContainer,
+  LoomPrimaryButton,
+  LoomSmallButton,
+  LoomText,
+  RadioWidget,
+  useLoomTheme,
+  withColor,
+} from '../../loomwork';
+import { CameraOption, GalleryOption, pickFile, useOverlay } from '../../loomwork/src/utility/filePicking';
+import { AddVehicleRoute, DashboardRoute, useVelmoRouter } from '../../navigation';
+import { SessionCubit } from '../../session/sessionCubit';
+import { SessionAuthenticated } from '../../session/sessionState';
+import { useIsMounted } from '../../utilities/useIsMounted';
+import { TermsAndConditionsWidget } from '../../widgets/terms/TermsAndConditionsWidget';
+import { AddressCubit } from '../address/addressCubit';
+import { AddressWidget } from '../address/AddressWidget';
+import { CompanyProfileCubit } from '../forms/companyProfileCubit';
+import { CompanyProfileWidget } from '../forms/CompanyProfileWidget';
+import { PersonalProfileCubit } from '../forms/personalProfileCubit';
+import { PersonalProfileWidget } from '../forms/PersonalProfileWidget';
+import { ProfileCubit } from './profileCubit';
+import { ProfileStateLoading, ProfileStateSuccess, type ProfileState } from './profileState';
+
+const AVATAR_RADIUS = 40;
+
+// The Material "photo_library" glyph, outlined.
+const photoLibraryIcon =
+  'M20 4v12H8V4h12m0-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-8.5 9.67 1.69 2.26 2.48-3.1L19 15H9zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z';
+
+/** A picked picture's address for the image view: the device path as a file address; a browser's own address as it is. */
+function localImageUri(file: LocalFile): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(file.path) ? file.path : `file://${encodeURI(file.path)}`;
+}
+
+function ProfilePicture({ picture, onTap }: { readonly picture: LocalFile | null; readonly onTap: () => void }): React.JSX.Element {
+  const { palette } = useLoomTheme();
+  return (
+    <Pressable testID="profilePicture" accessibilityRole="button" onPress={onTap} style={styles.avatarBox}>
+      <View style={[styles.avatar, { backgroundColor: palette.fill }]}>
+        {picture ? (
+          <Image testID="profilePictureImage" source={{ uri: localImageUri(picture) }} style={styles.avatar} resizeMode="cover" />
+        ) : (
+          <AppSvg path="assets/svg/user.svg" width={40} height={40} color={palette.icon} />
+        )}
+      </View>
+      {picture ? null : (
+        <View style={styles.plus}>
+          <LoomSmallButton icon testID="profilePicturePlus" accessibilityLabel="+" onPressed={onTap}>
+            <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={palette.textPalette.inverse} />
+          </LoomSmallButton>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function AccountTypeChoice({ value, onChanged }: { readonly value: AccountType; readonly onChanged: (type: AccountType) => void }) {
+  const { textTheme } = useLoomTheme();
+  const lt = lokalise();
+  const option = (type: AccountType, label: string) => (
+    <Pressable
+      testID={`accountType:${type}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: value === type }}
+      onPress={() => onChanged(type)}
+      style={styles.radio}
+    >
+      <RadioWidget isSelected={value === type} />
+      <LoomText style={textTheme.primaryRegular14}>{label}</LoomText>
+    </Pressable>
+  );
+  return (
+    <LoomContainer padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 8 })} margin={EdgeInsets.zero} testID="accountType">
+      <View style={styles.row}>
+        {option('personal', lt.lbl_personal_entity)}
+        {option('business', lt.lbl_company_entity)}
+      </View>
+    </LoomContainer>
+  );
+}
+
+function TermsBox({ isChecked, onChanged }: { readonly isChecked: boolean; readonly onChanged: (value: boolean) => void }) {
+  const { palette } = useLoomTheme();
+  return (
+    <Pressable
+      testID="termsCheckbox"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      hitSlop={8}
+      onPress={() => onChanged(!isChecked)}
+      style={[
+        styles.checkbox,
+        { borderColor: palette.textPalette.primary, backgroundColor: isChecked ? LoomColors.brandYellow : LoomColors.transparent },
+      ]}
+    >
+      {isChecked ? (
+        <Svg width={14} height={14} viewBox="0 0 24 24">
+          <Path d="M5 12.5L10 17.5L19 7" stroke={LoomColors.onBrandYellow} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        </Svg>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** A fresh save that ended well, not an edit made after one. */
+function savedNow(previous: ProfileState, next: ProfileState): boolean {
+  return next instanceof ProfileStateSuccess && !(previous instanceof ProfileStateSuccess);
+}
+
+/** Where a signed-in user without a profile enters it: picture, account type, data, address and terms. */
+export function CreateProfileScreen(): React.JSX.Element {
+  const [state, profile] = useCubit(ProfileCubit);
+  const personal = useBloc(PersonalProfileCubit);
+  const company = useBloc(CompanyProfileCubit);
+  const address = useBloc(AddressCubit);
+  const router = useVelmoRouter();
+  const overlay = useOverlay();
+  const isMounted = useIsMounted();
+  const { palette, textTheme } = useLoomTheme();
+  const lt = lokalise();
+  const { data } = state;
+  const isBusiness = data.accountType === 'business';
+
+  useBlocListener(
+    profile,
+    () => {
+      const session = getIt.get(SessionCubit).state;
+      const vehicle = session instanceof SessionAuthenticated ? (session.vehicles[0] ?? null) : null;
+      void router.push(
+        new AddVehicleRoute({
+          isAddVehicle: false,
+          isEditVehicle: false,
+          canEditVin: true,
+          vehicle,
+          onSuccess: (context) => void context.router.replaceAll([new DashboardRoute()]),
+        }),
+      );
+    },
+    savedNow,
+  );
+
+  const choosePicture = async () => {
+    const file = await pickFile(overlay, [
+      new CameraOption(lt.lbl_camera, <AppSvg path="assets/svg/camera.svg" width={24} height={24} color={palette.icon} />),
+      new GalleryOption(
+        lt.lbl_gallery,
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d={photoLibraryIcon} fill={palette.icon} />
+        </Svg>,
+      ),
+    ]);
+    if (file && isMounted()) profile.profilePictureChanged(file);
+  };
+
+  const validateBlocks = () => {
+    personal.validate();
+    if (isBusiness) company.validate();
+    address.validate();
+  };
+
+  const addressBlock = <AddressWidget onChanged={(next) => profile.updateAddressData(next)} />;
+  const termsStyle = data.showTermsError ? withColor(textTheme.primaryRegular14, palette.textPalette.error) : textTheme.primaryRegular14;
+  const privacyPolicy = getIt.get(EnvConfig).privacyPolicyUrl;
+
+  return (
+    <View testID="CreateProfileScreen" style={[styles.page, { backgroundColor: palette.surface }]}>
+      <LoomAppBar title={lt.lbl_register} onBack={() => void router.maybePop()} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ProfilePicture picture={data.profilePicture} onTap={() => void choosePicture()} />
+        <AccountTypeChoice value={data.accountType} onChanged={(type) => profile.accountTypeChanged(type)} />
+        {isBusiness ? (
+          <CompanyProfileWidget addressWidget={addressBlock} onChanged={(next) => profile.updateCompanyProfileData(next)} />
+        ) : null}
+        <PersonalProfileWidget
+          addressWidget={isBusiness ? undefined : addressBlock}
+          onChanged={(next) => profile.updatePersonalProfileDate(next)}
+        />
+        <View style={styles.terms}>
+          <TermsBox isChecked={data.hasAcceptedTerms} onChanged={(value) => profile.termsAndConditionsChanged(value)} />
+          <View style={styles.grow}>
+            <TermsAndConditionsWidget
+              testID="createProfileTerms"
+              text={lt.msg_accept_terms}
+              firstLink={lt.lbl_terms_and_conditions}
+              firstLinkUrl={privacyPolicy}
+              secondLink={lt.lbl_data_processing_policy}
+              secondLinkUrl={privacyPolicy}
+              textAlign="center"
+              style={termsStyle}
+            />
+          </View>
+        </View>
+        <LoomPrimaryButton
+          testID="createProfileContinue"
+          label={lt.lbl_continue}
+          isLoading={state instanceof ProfileStateLoading}
+          onPressed={
+            data.shouldEnableSubmit
+              ? () => {
+                  validateBlocks();
+                  void profile.submit();
+                }
+              : undefined
+          }
+          onDisabledTap={() => {
+            validateBlocks();
+            profile.validate();
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface CreateProfilePageProps {
+  readonly email: string;
+  readonly familyName: string;
+  readonly givenName: string;
+  readonly userProfile: UserProfile | null;
+}
+
+/**
+ * The route's page: the four holders of the form, each made at its first use
+ * and closed with the route. The form opens on the profile's default billing
+ * profile, else its first one.
+ */
+export function CreateProfilePage({ email, familyName, givenName, userProfile }: CreateProfilePageProps): React.JSX.Element {
+  const billingProfile = userProfile ? preferredBillingProfile(userProfile.billingProfiles) : null;
+  const user = userProfile?.user ?? null;
+  return (
+    <BlocProvider type={ProfileCubit} lazy create={() => new ProfileCubit({ billingProfile, email, user })}>
+      <BlocProvider type={CompanyProfileCubit} lazy create={() => new CompanyProfileCubit(billingProfile?.company)}>
+        <BlocProvider type={PersonalProfileCubit} lazy create={() => new PersonalProfileCubit({ email, familyName, givenName, user })}>
+          <BlocProvider type={AddressCubit} lazy create={() => new AddressCubit(billingProfile?.address)}>
+            <CreateProfileScreen />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 16 },
+  avatarBox: { alignSelf: 'center', width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2 },
+  avatar: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2, borderRadius: AVATAR_RADIUS, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  plus: { position: 'absolute', right: 0, bottom: 0 },
+  row: { flexDirection: 'row', gap: 16 },
+  radio: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  checkbox: { width: 20, height: 20, borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+});
