@@ -70,23 +70,25 @@ export async function resetStandIn(baseUrl) {
 }
 
 export const DEMO = { email: 'demo@velmo.ro', password: 'Velmo2026!' };
+/** The seeded account that is signed in but has no profile yet. */
+export const NEW_USER = { email: 'nou@velmo.ro', password: 'Velmo2026!' };
 
-/** Signs the demo user in at the stand-in and hands the page the credentials, as a sign-in would. */
-export async function signInDemo(context, baseUrl) {
+/** Signs an account in at the stand-in and hands the page the credentials, as a sign-in would. */
+export async function signInAs(context, baseUrl, account) {
   const response = await fetch(new URL('/auth/oauth/token', baseUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
       realm: 'Username-Password-Authentication',
-      username: DEMO.email,
-      password: DEMO.password,
+      username: account.email,
+      password: account.password,
       client_id: 'velmo-local-client',
       audience: 'https://api.velmo.local/',
       scope: 'openid profile email offline_access',
     }),
   });
-  assert.equal(response.status, 200, 'the stand-in signs the demo user in');
+  assert.equal(response.status, 200, `the stand-in signs ${account.email} in`);
   const token = await response.json();
   const credentials = {
     accessToken: token.access_token,
@@ -100,4 +102,9 @@ export async function signInDemo(context, baseUrl) {
     if (!sessionStorage.getItem('velmo_credentials')) sessionStorage.setItem('velmo_credentials', stored);
   }, JSON.stringify(credentials));
   return credentials;
+}
+
+/** Signs the demo user in at the stand-in and hands the page the credentials, as a sign-in would. */
+export function signInDemo(context, baseUrl) {
+  return signInAs(context, baseUrl, DEMO);
 }

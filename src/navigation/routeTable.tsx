@@ -87,7 +87,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   ResetPasswordRoute: required(Args.ResetPasswordRouteArgs, () => noPage('ResetPasswordRoute')),
   AccountConfirmationRoute: required(Args.AccountConfirmationRouteArgs, () => notYetBuilt('AccountConfirmationRoute')),
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, lazyPage(() => import('../profile/registerPackage/RegisterPackageScreen'), (m, args) => (
-    <m.RegisterPackageScreen email={args.email} />
+    <m.RegisterPackagePage email={args.email} />
   ))),
   PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
   CreateProfileRoute: required(Args.CreateProfileRouteArgs, lazyPage(() => import('../profile/create/CreateProfileScreen'), (m, args) => (

@@ -28,6 +28,7 @@ import { AddVehicleRoute, DashboardRoute, useVelmoRouter } from '../../navigatio
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionAuthenticated } from '../../session/sessionState';
 import { useIsMounted } from '../../utilities/useIsMounted';
+import { velmoLogger } from '../../utilities/velmoLogger';
 import { TermsAndConditionsWidget } from '../../widgets/terms/TermsAndConditionsWidget';
 import { AddressCubit } from '../address/addressCubit';
 import { AddressWidget } from '../address/AddressWidget';
@@ -40,22 +41,13 @@ import { ProfileStateLoading, ProfileStateSuccess, type ProfileState } from './p
 
 const AVATAR_RADIUS = 40;
 
-// The Material "photo_library" glyph, outlined.
-const photoLibraryIcon =
-  'M20 4v12H8V4h12m0-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-8.5 9.67 1.69 2.26 2.48-3.1L19 15H9zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z';
-
-/** A picked picture's address for the image view: the device path as a file address; a browser's own address as it is. */
-function localImageUri(file: LocalFile): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(file.path) ? file.path : `file://${encodeURI(file.path)}`;
-}
-
 function ProfilePicture({ picture, onTap }: { readonly picture: LocalFile | null; readonly onTap: () => void }): React.JSX.Element {
   const { palette } = useLoomTheme();
   return (
     <Pressable testID="profilePicture" accessibilityRole="button" onPress={onTap} style={styles.avatarBox}>
       <View style={[styles.avatar, { backgroundColor: palette.fill }]}>
         {picture ? (
-          <Image testID="profilePictureImage" source={{ uri: localImageUri(picture) }} style={styles.avatar} resizeMode="cover" />
+          <Image testID="profilePictureImage" source={{ uri: picture.uri }} style={styles.avatar} resizeMode="cover" />
         ) : (
           <AppSvg path="assets/svg/user.svg" width={40} height={40} color={palette.icon} />
         )}
@@ -63,7 +55,7 @@ function ProfilePicture({ picture, onTap }: { readonly picture: LocalFile | null
       {picture ? null : (
         <View style={styles.plus}>
           <LoomSmallButton icon testID="profilePicturePlus" accessibilityLabel="+" onPressed={onTap}>
-            <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={palette.textPalette.inverse} />
+            <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
           </LoomSmallButton>
         </View>
       )}
@@ -156,17 +148,17 @@ export function CreateProfileScreen(): React.JSX.Element {
     savedNow,
   );
 
-  const choosePicture = async () => {
-    const file = await pickFile(overlay, [
+  const choosePicture = () => {
+    pickFile(overlay, [
       new CameraOption(lt.lbl_camera, <AppSvg path="assets/svg/camera.svg" width={24} height={24} color={palette.icon} />),
-      new GalleryOption(
-        lt.lbl_gallery,
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d={photoLibraryIcon} fill={palette.icon} />
-        </Svg>,
-      ),
-    ]);
-    if (file && isMounted()) profile.profilePictureChanged(file);
+      new GalleryOption(lt.lbl_gallery, <AppSvg path="assets/svg/gallery.svg" width={24} height={24} color={palette.icon} />),
+    ]).then(
+      (file) => {
+        if (file && isMounted()) profile.profilePictureChanged(file);
+      },
+      // A camera or gallery that fails leaves the form as it was.
+      (error: unknown) => velmoLogger().e('The profile picture could not be picked', error),
+    );
   };
 
   const validateBlocks = () => {
@@ -183,7 +175,7 @@ export function CreateProfileScreen(): React.JSX.Element {
     <View testID="CreateProfileScreen" style={[styles.page, { backgroundColor: palette.surface }]}>
       <LoomAppBar title={lt.lbl_register} onBack={() => void router.maybePop()} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <ProfilePicture picture={data.profilePicture} onTap={() => void choosePicture()} />
+        <ProfilePicture picture={data.profilePicture} onTap={choosePicture} />
         <AccountTypeChoice value={data.accountType} onChanged={(type) => profile.accountTypeChanged(type)} />
         {isBusiness ? (
           <CompanyProfileWidget addressWidget={addressBlock} onChanged={(next) => profile.updateCompanyProfileData(next)} />

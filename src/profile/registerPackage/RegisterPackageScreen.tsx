@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomPrimaryButton, LoomSecondaryButton, LoomText, useLoomTheme, YellowPageFrame } from '../../loomwork';
+import { LoomLightThemeScope, LoomPrimaryButton, LoomSecondaryButton, LoomText, useLoomTheme, YellowPageFrame } from '../../loomwork';
 import { CreateProfileRoute, PackageLicensePlateRoute, useVelmoRouter, type VelmoRouter } from '../../navigation';
 import { LocalRepository } from '../../repository/localRepository';
 import { navigateBasedOnSessionState } from '../../session/navigateBasedOnSessionState';
@@ -78,5 +78,14 @@ export function RegisterPackageScreen({ email }: RegisterPackageScreenProps): Re
       />
       <LoomSecondaryButton testID="registerPackageNone" label={lt.lbl_no_package} onPressed={() => void noPackage(router, email, isMounted)} />
     </YellowPageFrame>
+  );
+}
+
+/** The route's page: the light look whatever the phone's mode, the yellow page included. */
+export function RegisterPackagePage({ email }: RegisterPackageScreenProps): React.JSX.Element {
+  return (
+    <LoomLightThemeScope>
+      <RegisterPackageScreen email={email} />
+    </LoomLightThemeScope>
   );
 }

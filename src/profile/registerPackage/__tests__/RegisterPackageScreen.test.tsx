@@ -5,7 +5,7 @@ import { Cubit } from '../../../bloc';
 import { UserProfileMapper } from '../../../domain/user/userProfile';
 import { getIt } from '../../../injection/getIt';
 import { Lt } from '../../../l10n/generated/l10n';
-import { argb } from '../../../loomwork';
+import { argb, LoomMaterialTheme } from '../../../loomwork';
 import { renderInTheme, styleOf } from '../../../loomwork/src/components/__tests__/renderInTheme';
 import { CreateProfileRoute, LoginTypeRoute, PackageLicensePlateRoute, VelmoRouter, type PageRouteInfo } from '../../../navigation';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/fake';
@@ -20,7 +20,7 @@ import {
   SessionUnauthenticated,
   type SessionState,
 } from '../../../session/sessionState';
-import { RegisterPackageScreen } from '../RegisterPackageScreen';
+import { RegisterPackagePage, RegisterPackageScreen } from '../RegisterPackageScreen';
 
 jest.setTimeout(20_000);
 
@@ -62,8 +62,10 @@ const lt = Lt.forTests();
 
 describe('RegisterPackageScreen', () => {
   it('keeps the light look on the brand yellow in dark mode, with its three buttons', async () => {
-    await renderInTheme(<RegisterPackageScreen email="ana@velmo.ro" />, 'dark');
+    await renderInTheme(<RegisterPackagePage email="ana@velmo.ro" />, 'dark');
     expect(styleOf(screen.getByTestId('RegisterPackageScreen')).backgroundColor).toBe(argb(0xffffcd00));
+    const lightInk = LoomMaterialTheme.light().loomTheme.textTheme.primaryMedium16.color;
+    expect(styleOf(screen.getByText(lt.msg_create_account_package))).toMatchObject({ color: lightInk });
     for (const label of [lt.msg_create_account_package, lt.lbl_existing_package, lt.lbl_no_package, lt.lbl_logout]) {
       expect(screen.getByText(label)).toBeTruthy();
     }

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { deepEqual } from '../../../../domain/equality';
 import { InputContainer } from '../../internal/InputContainer';
@@ -36,13 +36,33 @@ export function containsIgnoringCase<T>(itemToString: (item: T) => string) {
 
 interface MenuLayout {
   readonly x: number;
-  readonly y: number;
+  /** The field's top and bottom edges in the window. */
+  readonly top: number;
+  readonly bottom: number;
   readonly width: number;
 }
 
 const MENU_MAX_HEIGHT = 300;
 const MENU_SHIFT_UP = 20;
 const ITEM_HEIGHT = 48;
+const SEARCH_HEIGHT = 50;
+const MENU_PADDING = 8;
+
+/**
+ * Where the open menu goes: just under the field when it fits there,
+ * otherwise ending at the field's top edge, so a field low on the screen
+ * still shows its items; never beyond the window's edges.
+ */
+export function menuPlacement(
+  layout: Pick<MenuLayout, 'top' | 'bottom'>,
+  menuHeight: number,
+  windowHeight: number,
+): { readonly top: number } | { readonly bottom: number } {
+  const below = layout.bottom - MENU_SHIFT_UP;
+  if (below + menuHeight <= windowHeight) return { top: below };
+  if (layout.top - menuHeight >= 0) return { bottom: windowHeight - layout.top };
+  return { top: Math.max(0, windowHeight - menuHeight) };
+}
 
 const ignoreTap = () => undefined;
 
@@ -74,7 +94,7 @@ export function LoomDropdown<T>({
     if (!isEnabled) return;
     setOpen(true);
     anchor.current?.measureInWindow((x, y, width, height) => {
-      if (Number.isFinite(x) && Number.isFinite(y) && width > 0) setLayout({ x, y: y + height - MENU_SHIFT_UP, width });
+      if (Number.isFinite(x) && Number.isFinite(y) && width > 0) setLayout({ x, top: y, bottom: y + height, width });
     });
   };
   const close = () => setOpen(false);
@@ -85,6 +105,9 @@ export function LoomDropdown<T>({
 
   const hasValue = value !== null && value !== undefined;
   const shown = searchMatchFn ? items.filter((item) => searchMatchFn({ value: item }, searchText)) : items;
+  const { height: windowHeight } = useWindowDimensions();
+  // Placed for the full list, so a search that narrows it does not move the menu.
+  const menuHeight = Math.min(MENU_MAX_HEIGHT, (searchMatchFn ? SEARCH_HEIGHT : 0) + items.length * ITEM_HEIGHT + 2 * MENU_PADDING);
 
   return (
     <InputContainer isEnabled={isEnabled} isFocused={false} error={error} padding={16} onTap={isEnabled ? open : undefined} testID={testID}>
@@ -120,7 +143,9 @@ export function LoomDropdown<T>({
             style={[
               styles.menu,
               { backgroundColor: palette.surface },
-              layout ? { position: 'absolute', left: layout.x, top: layout.y, width: layout.width } : styles.centered,
+              layout
+                ? { position: 'absolute', left: layout.x, width: layout.width, ...menuPlacement(layout, menuHeight, windowHeight) }
+                : styles.centered,
             ]}
           >
             {searchMatchFn ? (

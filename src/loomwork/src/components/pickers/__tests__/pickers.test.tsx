@@ -10,7 +10,7 @@ import type { TestInstance } from 'test-renderer';
 import { renderInTheme, styleOf } from '../../__tests__/renderInTheme';
 import { LoomDatePicker } from '../LoomDatePicker';
 import { LoomDateRangePicker } from '../LoomDateRangePicker';
-import { LoomDropdown, containsIgnoringCase } from '../LoomDropdown';
+import { LoomDropdown, containsIgnoringCase, menuPlacement } from '../LoomDropdown';
 import { LoomQuantityInput } from '../LoomQuantityInput';
 import { formatPickerDate } from '../pickerDate';
 
@@ -36,6 +36,15 @@ function dropdown(props: Partial<React.ComponentProps<typeof LoomDropdown<string
 }
 
 describe('LoomDropdown', () => {
+  // A field from 600 to 660 in an 800-high window; the menu overlaps the field's last 20.
+  it.each([
+    ['fits under the field', 100, { top: 640 }],
+    ['too tall for below: ends at the field’s top', 300, { bottom: 200 }],
+    ['fits nowhere whole: kept inside the window', 700, { top: 100 }],
+  ])('places the menu where it %s', (_name, menuHeight, expected) => {
+    expect(menuPlacement({ top: 600, bottom: 660 }, menuHeight, 800)).toEqual(expected);
+  });
+
   it('shows the hint, opens on a tap and reports the picked item, closing the menu', async () => {
     const onChanged = jest.fn();
     await renderInTheme(dropdown({ onChanged }));
