@@ -1,15 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../assets/AppSvg';
 import { useBloc, useBlocState } from '../bloc/react';
 import type { InputError } from '../domain/errors/inputErrors';
 import { FuelType, VehicleTypeIcon, VehicleTypeLabel, type VehicleType } from '../domain/vehicle/vehicleEnums';
-import { getIt } from '../injection/getIt';
-import { EnvConfig } from '../foundation/envConfig';
 import { lokalise } from '../l10n/lokalise';
 import {
-  CheckWidget,
   EdgeInsets,
   LoomColors,
   LoomContainer,
@@ -17,11 +14,10 @@ import {
   LoomTextInputField,
   YellowCardWidget,
   useLoomTheme,
-  withColor,
 } from '../loomwork';
 import { LoomDropdown } from '../loomwork/src/components/pickers/LoomDropdown';
 import type { VinValidationError } from '../validation/vinValidator';
-import { TermsAndConditionsWidget } from '../widgets/terms/TermsAndConditionsWidget';
+import { AcceptTermsRow } from '../widgets/terms/AcceptTermsRow';
 import { VehicleCubit } from './vehicleCubit';
 import { vehicleInputFormatters } from './vehicleInputFormatters';
 
@@ -60,35 +56,17 @@ function VehicleTypeItem({ vehicleType }: { readonly vehicleType: VehicleType })
 function TermsRow(): React.JSX.Element {
   const cubit = useBloc(VehicleCubit);
   const { data } = useBlocState(cubit);
-  const { palette, textTheme } = useLoomTheme();
-  const lt = lokalise();
-  const privacyPolicy = getIt.get(EnvConfig).privacyPolicyUrl;
-  const style = data.showTermsError ? withColor(textTheme.primaryRegular12, palette.textPalette.error) : textTheme.primaryRegular12;
+  const { textTheme } = useLoomTheme();
   return (
-    <View style={styles.termsRow}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: data.hasAcceptedTerms }}
-        testID="vehicle-terms-checkbox"
-        hitSlop={12}
-        onPress={() => cubit.termsAndConditionsChanged(!data.hasAcceptedTerms)}
-        style={[styles.checkbox, { backgroundColor: data.hasAcceptedTerms ? LoomColors.brandYellow : LoomColors.transparent }]}
-      >
-        <CheckWidget isSelected={data.hasAcceptedTerms} />
-      </Pressable>
-      <View style={styles.termsText}>
-        <TermsAndConditionsWidget
-          text={lt.msg_accept_terms}
-          firstLink={lt.lbl_terms_and_conditions}
-          firstLinkUrl={privacyPolicy}
-          secondLink={lt.lbl_data_processing_policy}
-          secondLinkUrl={privacyPolicy}
-          textAlign="left"
-          style={style}
-          testID={data.showTermsError ? 'vehicle-terms-error' : 'vehicle-terms'}
-        />
-      </View>
-    </View>
+    <AcceptTermsRow
+      isChecked={data.hasAcceptedTerms}
+      showError={data.showTermsError}
+      onChanged={(value) => cubit.termsAndConditionsChanged(value)}
+      style={textTheme.primaryRegular12}
+      textAlign="left"
+      checkboxTestID="vehicle-terms-checkbox"
+      textTestID={data.showTermsError ? 'vehicle-terms-error' : 'vehicle-terms'}
+    />
   );
 }
 
@@ -224,7 +202,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   typeItem: { flexDirection: 'row', alignItems: 'center' },
   typeGap: { width: 12 },
-  termsRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  checkbox: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
-  termsText: { flex: 1, marginLeft: 12 },
 });

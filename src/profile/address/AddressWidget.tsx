@@ -6,19 +6,12 @@ import { lokalise } from '../../l10n/lokalise';
 import { LoomText, LoomTextInputField, useLoomTheme } from '../../loomwork';
 import { containsIgnoringCase, LoomDropdown } from '../../loomwork/src/components/pickers';
 import { fieldErrorText } from '../../widgets/form/fieldErrorText';
-import type { MandatoryField } from '../forms/mandatoryField';
+import { MandatoryTextField } from '../forms/MandatoryTextField';
 import { AddressCubit } from './addressCubit';
-import { ADDRESS_COUNTRY, type AddressState, type ChoiceField } from './addressState';
+import { ADDRESS_COUNTRY, type AddressState, type AddressStateInit } from './addressState';
 
 /** What the address block shows; `AddressState` is one, any form with these fields can be. */
-export interface AddressFieldsValue {
-  readonly counties: readonly string[];
-  readonly cities: readonly string[];
-  readonly county: ChoiceField;
-  readonly city: ChoiceField;
-  readonly postalCode: MandatoryField;
-  readonly address: MandatoryField;
-}
+export type AddressFieldsValue = AddressStateInit;
 
 export interface AddressFieldsProps {
   readonly value: AddressFieldsValue;
@@ -76,25 +69,21 @@ export function AddressFields({
         onChanged={onCityChanged}
         error={fieldErrorText(value.city.error, lt, lt.lbl_city)}
       />
-      <LoomTextInputField
+      <MandatoryTextField
         testID="addressPostalCode"
+        field={value.postalCode}
         label={lt.lbl_postal_code}
         hint={lt.hint_postal_code}
-        initialValue={value.postalCode.data}
-        enabled={value.postalCode.isEditable}
         autofillHints={['postal-code']}
         onChanged={onPostalCodeChanged}
-        error={fieldErrorText(value.postalCode.error, lt, lt.lbl_postal_code)}
       />
-      <LoomTextInputField
+      <MandatoryTextField
         testID="addressStreet"
+        field={value.address}
         label={street}
         hint={lt.hint_address}
-        initialValue={value.address.data}
-        enabled={value.address.isEditable}
         autofillHints={['street-address']}
         onChanged={onAddressChanged}
-        error={fieldErrorText(value.address.error, lt, street)}
       />
     </View>
   );

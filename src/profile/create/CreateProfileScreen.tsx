@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppSvg } from '../../assets/AppSvg';
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '../../bloc';
@@ -8,7 +7,6 @@ import type { LocalFile } from '../../domain/customMappers/localFile';
 import { preferredBillingProfile } from '../../domain/user/billingProfile';
 import type { AccountType } from '../../domain/user/enums';
 import type { UserProfile } from '../../domain/user/userProfile';
-import { EnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
 import {
@@ -21,7 +19,6 @@ import {
   LoomText,
   RadioWidget,
   useLoomTheme,
-  withColor,
 } from '../../loomwork';
 import { CameraOption, GalleryOption, pickFile, useOverlay } from '../../loomwork/src/utility/filePicking';
 import { AddVehicleRoute, DashboardRoute, useVelmoRouter } from '../../navigation';
@@ -29,7 +26,7 @@ import { SessionCubit } from '../../session/sessionCubit';
 import { SessionAuthenticated } from '../../session/sessionState';
 import { useIsMounted } from '../../utilities/useIsMounted';
 import { velmoLogger } from '../../utilities/velmoLogger';
-import { TermsAndConditionsWidget } from '../../widgets/terms/TermsAndConditionsWidget';
+import { AcceptTermsRow } from '../../widgets/terms/AcceptTermsRow';
 import { AddressCubit } from '../address/addressCubit';
 import { AddressWidget } from '../address/AddressWidget';
 import { CompanyProfileCubit } from '../forms/companyProfileCubit';
@@ -85,29 +82,6 @@ function AccountTypeChoice({ value, onChanged }: { readonly value: AccountType; 
         {option('business', lt.lbl_company_entity)}
       </View>
     </LoomContainer>
-  );
-}
-
-function TermsBox({ isChecked, onChanged }: { readonly isChecked: boolean; readonly onChanged: (value: boolean) => void }) {
-  const { palette } = useLoomTheme();
-  return (
-    <Pressable
-      testID="termsCheckbox"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-      hitSlop={8}
-      onPress={() => onChanged(!isChecked)}
-      style={[
-        styles.checkbox,
-        { borderColor: palette.textPalette.primary, backgroundColor: isChecked ? LoomColors.brandYellow : LoomColors.transparent },
-      ]}
-    >
-      {isChecked ? (
-        <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d="M5 12.5L10 17.5L19 7" stroke={LoomColors.onBrandYellow} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-        </Svg>
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -168,8 +142,6 @@ export function CreateProfileScreen(): React.JSX.Element {
   };
 
   const addressBlock = <AddressWidget onChanged={(next) => profile.updateAddressData(next)} />;
-  const termsStyle = data.showTermsError ? withColor(textTheme.primaryRegular14, palette.textPalette.error) : textTheme.primaryRegular14;
-  const privacyPolicy = getIt.get(EnvConfig).privacyPolicyUrl;
 
   return (
     <View testID="CreateProfileScreen" style={[styles.page, { backgroundColor: palette.surface }]}>
@@ -184,21 +156,15 @@ export function CreateProfileScreen(): React.JSX.Element {
           addressWidget={isBusiness ? undefined : addressBlock}
           onChanged={(next) => profile.updatePersonalProfileDate(next)}
         />
-        <View style={styles.terms}>
-          <TermsBox isChecked={data.hasAcceptedTerms} onChanged={(value) => profile.termsAndConditionsChanged(value)} />
-          <View style={styles.grow}>
-            <TermsAndConditionsWidget
-              testID="createProfileTerms"
-              text={lt.msg_accept_terms}
-              firstLink={lt.lbl_terms_and_conditions}
-              firstLinkUrl={privacyPolicy}
-              secondLink={lt.lbl_data_processing_policy}
-              secondLinkUrl={privacyPolicy}
-              textAlign="center"
-              style={termsStyle}
-            />
-          </View>
-        </View>
+        <AcceptTermsRow
+          isChecked={data.hasAcceptedTerms}
+          showError={data.showTermsError}
+          onChanged={(value) => profile.termsAndConditionsChanged(value)}
+          style={textTheme.primaryRegular14}
+          textAlign="center"
+          checkboxTestID="termsCheckbox"
+          textTestID="createProfileTerms"
+        />
         <LoomPrimaryButton
           testID="createProfileContinue"
           label={lt.lbl_continue}
@@ -257,7 +223,4 @@ const styles = StyleSheet.create({
   plus: { position: 'absolute', right: 0, bottom: 0 },
   row: { flexDirection: 'row', gap: 16 },
   radio: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  checkbox: { width: 20, height: 20, borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
 });

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { useBlocListener, useCubit } from '../../bloc';
 import { lokalise } from '../../l10n/lokalise';
-import { EdgeInsets, LoomContainer, LoomText, LoomTextInputField, useLoomTheme } from '../../loomwork';
-import { fieldErrorText } from '../../widgets/form/fieldErrorText';
+import { EdgeInsets, LoomContainer, LoomText, useLoomTheme } from '../../loomwork';
 import { CompanyProfileCubit } from './companyProfileCubit';
 import type { CompanyProfileData } from './companyProfileData';
+import { MandatoryTextField } from './MandatoryTextField';
 
 export interface CompanyProfileFieldsProps {
   readonly data: CompanyProfileData;
@@ -37,38 +37,38 @@ export function CompanyProfileFields({
     <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="companyProfile">
       <View style={{ gap: 16 }}>
         <LoomText style={textTheme.primaryMedium16}>{lt.lbl_company_data}</LoomText>
-        <LoomTextInputField
+        <MandatoryTextField
           testID="companyName"
+          field={data.companyName}
           label={lt.lbl_company_name}
           hint={lt.hint_company_name}
-          initialValue={data.companyName.data}
           autofillHints={['organization']}
+          enabled
           onChanged={onCompanyNameChanged}
-          error={fieldErrorText(data.companyName.error, lt, lt.lbl_company_name)}
         />
-        <LoomTextInputField
+        <MandatoryTextField
           testID="companyFiscalCode"
+          field={data.fiscalCode}
           label={lt.lbl_company_fiscal_code}
           hint={lt.hint_company_fiscal_code}
-          initialValue={data.fiscalCode.data}
+          enabled
           onChanged={onFiscalCodeChanged}
-          error={fieldErrorText(data.fiscalCode.error, lt, lt.lbl_company_fiscal_code)}
         />
-        <LoomTextInputField
+        <MandatoryTextField
           testID="companyRegistrationNumber"
+          field={data.registrationNumber}
           label={lt.lbl_company_registration_number}
           hint={lt.hint_company_registration_number}
-          initialValue={data.registrationNumber.data}
+          enabled
           onChanged={onRegistrationNumberChanged}
-          error={fieldErrorText(data.registrationNumber.error, lt, lt.lbl_company_registration_number)}
         />
-        <LoomTextInputField
+        <MandatoryTextField
           testID="companyIban"
+          field={data.iban}
           label={lt.lbl_company_iban}
           hint={lt.hint_company_iban}
-          initialValue={data.iban.data}
+          enabled
           onChanged={onBankAccountNumberChanged}
-          error={fieldErrorText(data.iban.error, lt, lt.lbl_company_iban)}
         />
         {addressWidget}
       </View>

@@ -5,7 +5,7 @@ import { useBlocListener, useCubit } from '../../bloc';
 import { deepEqual } from '../../domain/equality';
 import { lokalise } from '../../l10n/lokalise';
 import { EdgeInsets, LoomContainer, LoomText, LoomTextInputField, useLoomTheme } from '../../loomwork';
-import { fieldErrorText } from '../../widgets/form/fieldErrorText';
+import { MandatoryTextField } from './MandatoryTextField';
 import { PersonalProfileCubit } from './personalProfileCubit';
 import type { PersonalProfileData } from './personalProfileData';
 
@@ -36,37 +36,31 @@ export function PersonalProfileFields({
     <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="personalProfile">
       <View style={{ gap: 16 }}>
         <LoomText style={textTheme.primaryMedium16}>{lt.lbl_personal_data}</LoomText>
-        <LoomTextInputField
+        <MandatoryTextField
           testID="personalLastName"
+          field={data.lastName}
           label={lt.lbl_last_name}
           hint={lt.hint_last_name}
-          initialValue={data.lastName.data}
-          enabled={data.lastName.isEditable}
           autofillHints={['family-name']}
           onChanged={onLastNameChanged}
-          error={fieldErrorText(data.lastName.error, lt, lt.lbl_last_name)}
         />
-        <LoomTextInputField
+        <MandatoryTextField
           testID="personalFirstName"
+          field={data.firstName}
           label={lt.lbl_first_name}
           hint={lt.hint_first_name}
-          initialValue={data.firstName.data}
-          enabled={data.firstName.isEditable}
           autofillHints={['given-name']}
           onChanged={onFirstNameChanged}
-          error={fieldErrorText(data.firstName.error, lt, lt.lbl_first_name)}
         />
         <LoomTextInputField testID="personalEmail" label={lt.lbl_email} value={data.email} enabled={false} />
-        <LoomTextInputField
+        <MandatoryTextField
           testID="personalPhone"
+          field={data.phoneNumber}
           label={lt.lbl_phone}
           hint={lt.hint_phone}
-          initialValue={data.phoneNumber.data}
-          enabled={data.phoneNumber.isEditable}
           keyboardType="phone-pad"
           autofillHints={['tel']}
           onChanged={onPhoneNumberChanged}
-          error={fieldErrorText(data.phoneNumber.error, lt, lt.lbl_phone)}
         />
         {addressWidget}
       </View>
