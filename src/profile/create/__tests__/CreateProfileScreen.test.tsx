@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ApiSuccess, type ApiResponse } from '../../../api/apiResponse';
 import { Cubit } from '../../../bloc';
+import { LocalFile } from '../../../domain/customMappers/localFile';
 import { Cities, Counties } from '../../../domain/resources/placeLists';
 import type { CreateUserProfile, UserProfile } from '../../../domain/user/userProfile';
 import { UserProfileMapper } from '../../../domain/user/userProfile';
@@ -19,6 +20,7 @@ import { FakeUserRepository } from '../../../repository/fakes';
 import { UserRepository } from '../../../repository/userRepository';
 import { SessionCubit } from '../../../session/sessionCubit';
 import { SessionAuthenticated, SessionNoProfile, type SessionState } from '../../../session/sessionState';
+import { VelmoLogger } from '../../../utilities/velmoLogger';
 import { AddressCubit } from '../../address/addressCubit';
 import { CompanyProfileCubit } from '../../forms/companyProfileCubit';
 import { PersonalProfileCubit } from '../../forms/personalProfileCubit';
@@ -26,6 +28,12 @@ import { CreateProfilePage } from '../CreateProfileScreen';
 import { ProfileCubit } from '../profileCubit';
 
 jest.setTimeout(30_000);
+
+const mockPickFile = jest.fn();
+jest.mock('../../../loomwork/src/utility/filePicking', () => ({
+  ...jest.requireActual<object>('../../../loomwork/src/utility/filePicking'),
+  pickFile: (...args: unknown[]) => mockPickFile(...args),
+}));
 
 const lt = Lt.forTests();
 const geography: Readonly<Record<string, readonly string[]>> = { Cluj: ['Cluj-Napoca', 'Turda'], Brașov: ['Brașov'] };
@@ -79,6 +87,7 @@ beforeEach(() => {
   getIt.registerSingleton(VelmoRouter, router as unknown as VelmoRouter);
   getIt.registerSingleton(EnvConfig, new TestEnvConfig());
   getIt.registerSingleton(OverlayController, new OverlayController());
+  getIt.registerSingleton(VelmoLogger, new VelmoLogger(new TestEnvConfig({ isStaging: false }), () => undefined));
   getIt.registerSingleton(CountyRepository, new Counties_());
   getIt.registerSingleton(UserRepository, users);
   getIt.registerSingleton(SessionCubit, session as unknown as SessionCubit);
@@ -198,5 +207,20 @@ describe('CreateProfileScreen', () => {
     expect(screen.getByTestId('companyName').props.value).toBe('Drum Bun SRL');
     expect(within(screen.getByTestId('addressCity')).getByText('Turda')).toBeTruthy();
     expect(screen.getByTestId('personalFirstName').props.value).toBe('Ana');
+  });
+
+  it.each<[string, () => Promise<LocalFile | null>, boolean]>([
+    ['a picked picture replaces the icon and the plus', async () => new LocalFile('/tmp/1767000000000.jpg'), true],
+    ['a cancelled pick changes nothing', async () => null, false],
+    ['a failing camera changes nothing', async () => Promise.reject(new Error('camera unavailable')), false],
+  ])('the picture chooser offers camera and gallery: %s', async (_name, answer, shown) => {
+    mockPickFile.mockImplementation(answer);
+    await open();
+    await fireEvent.press(screen.getByTestId('profilePicture'));
+    await act(async () => undefined);
+    const [, options] = mockPickFile.mock.calls[0] as [unknown, { source: string }[]];
+    expect(options.map((option) => option.source)).toEqual(['camera', 'gallery']);
+    expect(screen.queryByTestId('profilePictureImage') !== null).toBe(shown);
+    expect(screen.queryByTestId('profilePicturePlus') === null).toBe(shown);
   });
 });
