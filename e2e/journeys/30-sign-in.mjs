@@ -129,13 +129,13 @@ export const journeys = {
     assert.ok(await closedByTheApp(popup), 'the sign-in window is closed');
   },
 
-  async 'Apple for a new user reaches the register-package route'({ page, context, baseUrl }) {
+  async 'Apple for a new user reaches the register-package screen'({ page, context, baseUrl }) {
     await openSignInChoice(page, context, baseUrl);
     await page.getByTestId('login-type-screen-switch').click();
     await page.getByTestId('register-type-screen').waitFor();
     await screenshot(page, '30-register-type');
     await socialSignIn(page, 'apple', /Radu Marin/);
-    await page.getByTestId('not-built-RegisterPackageRoute').waitFor({ timeout: 20_000 });
+    await page.getByTestId('RegisterPackageScreen').waitFor({ timeout: 20_000 });
   },
 
   async 'a cancelled Google sign-in resets the button and shows nothing'({ page, context, baseUrl }) {
