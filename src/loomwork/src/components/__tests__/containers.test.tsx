@@ -91,7 +91,9 @@ describe('BulletListWidget', () => {
     await renderInTheme(
       <BulletListWidget items={BulletListWidget.textToWidgets(['unu'], style)} style={style} spacing={16} bullet="•" />,
     );
-    const row = screen.getByText('•').parent;
+    // The row is the nearest host view around the bullet.
+    let row = screen.getByText('•').parent;
+    while (row && typeof row.type !== 'string') row = row.parent;
     expect(row && styleOf(row).marginBottom).toBe(16);
     expect(screen.getByText('unu')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { LoomMaterialTheme, type Brightness } from '../../theme/loomMaterialTheme';
 import { LoomThemeProvider } from '../../theme/LoomThemeProvider';

@@ -5,7 +5,7 @@ import { DateValue } from '../../../../../domain/customMappers/dateValue';
 import { LoomThemePalette } from '../../../theme/palette/loomThemePalette';
 import { TextPalette } from '../../../theme/palette/textPalette';
 import { StyleSheet, type TextStyle } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { renderInTheme, styleOf } from '../../__tests__/renderInTheme';
 import { LoomDatePicker } from '../LoomDatePicker';

@@ -1,0 +1,44 @@
+/**
+ * Testing Library for React Native, with its asynchronous API under the
+ * plain names. Version 14, which has that API as `render` and `fireEvent`,
+ * declares Node 22; 13.3 runs on Node 20 and has the same functions as
+ * `renderAsync` and `fireEventAsync`. Jest (moduleNameMapper) and the type
+ * checker (paths) resolve "@testing-library/react-native" to this module, so
+ * tests read as they would with 14:
+ *
+ *   const view = await render(<Screen />);
+ *   await fireEvent.press(screen.getByText('Salvează'));
+ *   await view.rerender(<Screen other />);
+ */
+import type React from 'react';
+
+import * as library from '@testing-library/react-native/build/index';
+
+export * from '@testing-library/react-native/build/index';
+
+export type RenderOptions = library.RenderAsyncOptions;
+
+/** Renders inside an asynchronous act: effects and their promises settle before it returns. */
+export async function render<T>(element: React.ReactElement<T>, options?: RenderOptions) {
+  const result = await library.renderAsync(element, options);
+  return {
+    ...result,
+    rerender: result.rerenderAsync,
+    update: result.updateAsync,
+    unmount: result.unmountAsync,
+  };
+}
+
+export type RenderResult = Awaited<ReturnType<typeof render>>;
+export type RenderAPI = RenderResult;
+
+/** Fires the event inside an asynchronous act, so what the handler starts has settled when it returns. */
+export const fireEvent = library.fireEventAsync;
+
+export async function renderHook<Result, Props>(
+  hook: (props: Props) => Result,
+  options?: library.RenderHookOptions<NoInfer<Props>>,
+) {
+  const result = await library.renderHookAsync(hook, options);
+  return { result: result.result, rerender: result.rerenderAsync, unmount: result.unmountAsync };
+}
