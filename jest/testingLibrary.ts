@@ -16,6 +16,15 @@ import * as library from '@testing-library/react-native/build/index';
 
 export * from '@testing-library/react-native/build/index';
 
+/**
+ * Every suite that renders comes through here. Its first render requires
+ * much of React Native on demand, which on a cold transform cache (a fresh
+ * clone, `--no-cache`) and a busy machine takes seconds: the default 5 s
+ * would fail a sound test there.
+ */
+export const COMPONENT_TEST_TIMEOUT_MS = 30_000;
+jest.setTimeout(COMPONENT_TEST_TIMEOUT_MS);
+
 export type RenderOptions = library.RenderAsyncOptions;
 
 /** Renders inside an asynchronous act: effects and their promises settle before it returns. */

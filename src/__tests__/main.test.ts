@@ -6,7 +6,17 @@ import { MemoryKeyValueStore } from '../platform/keyValueStore/fake';
 import { FakeNativeSplashScreen } from '../platform/splashScreen/fake';
 import { ThemeCubit } from '../theme/themeCubit';
 
-jest.mock('../foundation/prodEnvConfig', () => ({ ProdEnvConfig: jest.requireActual('../foundation/envConfig').TestEnvConfig }));
+// A release-like configuration: no log lines in the test output.
+jest.mock('../foundation/prodEnvConfig', () => {
+  const { TestEnvConfig } = jest.requireActual('../foundation/envConfig');
+  return {
+    ProdEnvConfig: class extends TestEnvConfig {
+      constructor() {
+        super({ isStaging: false });
+      }
+    },
+  };
+});
 
 describe('main', () => {
   afterEach(async () => {

@@ -42,7 +42,11 @@ export function isDotFilled(index: number, currentPage: number): boolean {
 function Dot({ filled }: { readonly filled: boolean }): React.JSX.Element {
   const { palette } = useLoomTheme();
   const fill = useRef(new Animated.Value(filled ? 1 : 0)).current;
+  const shown = useRef(filled);
   useEffect(() => {
+    // A dot starts in its state; only a change animates.
+    if (shown.current === filled) return;
+    shown.current = filled;
     Animated.timing(fill, { toValue: filled ? 1 : 0, duration: DOT_ANIMATION_MS, useNativeDriver: false }).start();
   }, [fill, filled]);
   const color = palette.textPalette.primary;

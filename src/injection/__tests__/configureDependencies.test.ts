@@ -62,7 +62,7 @@ describe('configureDependencies', () => {
     jest.useFakeTimers();
     await configureDependencies({
       adapters: fakePlatformAdapters({ keyValueStore: () => new MemoryKeyValueStore() }),
-      envConfig: () => new TestEnvConfig(),
+      envConfig: () => new TestEnvConfig({ isStaging: false }),
     });
   });
 

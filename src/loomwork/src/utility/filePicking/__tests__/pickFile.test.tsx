@@ -36,6 +36,15 @@ beforeEach(async () => {
   await renderInTheme(<OverlayScope controller={overlay} />);
 });
 
+/** Starts a pick inside act (presenting the sheet updates the overlay at once); the pick goes on. */
+async function start<T>(run: () => Promise<T>): Promise<{ readonly pending: Promise<T> }> {
+  let pending: Promise<T> | undefined;
+  await act(async () => {
+    pending = run();
+  });
+  return { pending: pending as Promise<T> };
+}
+
 async function settle<T>(promise: Promise<T>): Promise<T> {
   let result: T | undefined;
   await act(async () => {
@@ -77,8 +86,7 @@ describe('pickFile', () => {
 
   it('with several options lets the user choose in the sheet, in the given order', async () => {
     images.nextPicks.push(photo);
-    const pending = pickFile(overlay, [camera, gallery, documentOption]);
-    await act(async () => undefined);
+    const { pending } = await start(() => pickFile(overlay, [camera, gallery, documentOption]));
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
       'file-source-camera',
       'file-source-gallery',
@@ -91,8 +99,7 @@ describe('pickFile', () => {
   });
 
   it('dismissing the sheet completes with none and opens no picker', async () => {
-    const pending = pickFile(overlay, [camera, gallery]);
-    await act(async () => undefined);
+    const { pending } = await start(() => pickFile(overlay, [camera, gallery]));
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(await settle(pending)).toBeNull();
     expect(images.picks).toEqual([]);
@@ -125,8 +132,7 @@ describe('pickFile', () => {
 
   it('explains a refused camera permission and completes with none', async () => {
     images.nextPicks.push(new MediaPermissionDeniedError('camera'));
-    const pending = pickFile(overlay, [camera]);
-    await act(async () => undefined);
+    const { pending } = await start(() => pickFile(overlay, [camera]));
     expect(screen.getByText(/nu are acces la cameră/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await settle(pending)).toBeNull();
