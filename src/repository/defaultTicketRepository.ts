@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { ApiSuccess, ApiUnknownError, type ApiResponse } from '../api/apiResponse';
 import type { HttpResponse } from '../api/httpResult';
+import { parseHttpAddress } from '../api/interceptors/origin';
 import { networkCall } from '../api/networkCall';
 import type { VelmoService } from '../api/velmoService';
 import { LocalFile } from '../domain/customMappers/localFile';
@@ -27,13 +28,17 @@ export interface TicketRepositoryOptions {
   readonly now?: () => number;
 }
 
-/** The parts of a pre-signed address: the query travels apart so the token interceptor sees the signature. */
+/**
+ * The parts of a pre-signed address: the query travels apart so the token
+ * interceptor sees the signature. An address that a URL parser could send
+ * elsewhere than it seems (a backslash, a control character, user info) is
+ * refused: the back end's answer chooses where the user's files go.
+ */
 export function splitPresignedUrl(url: string): { readonly target: string; readonly query: Record<string, string | string[]> } {
-  const match = /^(https?):\/\/([^/?#]+)([^?#]*)(?:\?([^#]*))?/i.exec(url.trim());
-  if (!match) throw new Error('The upload address is not an http(s) address');
-  const [, scheme, host, path, search] = match;
+  const address = parseHttpAddress(url);
+  if (!address) throw new Error('The upload address is not a plain http(s) address');
   const query: Record<string, string | string[]> = {};
-  for (const pair of (search ?? '').split('&')) {
+  for (const pair of address.query.split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
     const decode = (text: string): string => decodeURIComponent(text.replace(/\+/g, ' '));
@@ -42,7 +47,7 @@ export function splitPresignedUrl(url: string): { readonly target: string; reado
     const seen = query[key];
     query[key] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
   }
-  return { target: `${scheme}://${host}${path}`, query };
+  return { target: `${address.origin}${address.path}`, query };
 }
 
 /** Exactly the bytes of the view: a body must not carry the rest of a shared buffer. */

@@ -1,9 +1,13 @@
 /** @jest-environment node */
+import { LocalFile } from '../../domain/customMappers/localFile';
 import { TestEnvConfig } from '../../foundation/envConfig';
+import { MemoryFileSystem } from '../../platform/fileSystem/fake';
+import { DefaultTicketRepository } from '../../repository/defaultTicketRepository';
 import { FakePackageInfoSource } from '../../platform/packageInfo/fake';
 import { provideHttpClient } from '../httpClient';
 import { AppVersionInterceptor } from '../interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../interceptors/tokenInterceptor';
+import { provideService } from '../velmoService';
 import { buildHarness, FakeTokenSource, type Harness } from './support/harness';
 import { TestServer } from './support/testServer';
 
@@ -54,6 +58,27 @@ describe('request headers', () => {
   it('sends no token to a protocol-relative address', async () => {
     await h.client.get(`//127.0.0.1:${new URL(otherServer.origin).port}/api/user`).catch(() => undefined);
     expect(h.tokens.calls).toBe(0);
+  });
+
+  describe('an address a URL parser could send to another host', () => {
+    const backEnd = () => new URL(server.origin).host;
+    const other = () => new URL(otherServer.origin).host;
+    test.each([
+      ['a backslash before "@"', () => `http://${other()}\\@${backEnd()}/api/user`],
+      ['a tab', () => `http://${other()}\t@${backEnd()}/api/user`],
+      ['user info', () => `http://velmo:secret@${backEnd()}/api/user`],
+    ])('with %s gets no token, directly or as the upload address of an answer', async (_name, address) => {
+      await h.client.get(address()).catch(() => undefined);
+      const files = new MemoryFileSystem('/cache');
+      files.add('/cache/a.zip', 'PK');
+      const tickets = new DefaultTicketRepository(provideService(h.client), h.client, files, { logger: () => h.logger });
+      await expect(tickets.uploadAttachment(new LocalFile('/cache/a.zip'), address())).rejects.toThrow(
+        'not a plain http(s) address',
+      );
+      expect(h.tokens.calls).toBe(0);
+      const bearers = [...server.requests, ...otherServer.requests].filter((r) => r.headers.authorization?.startsWith('Bearer'));
+      expect(bearers).toEqual([]);
+    });
   });
 
   it('keeps the query of a pre-signed address when its query comes separately', async () => {

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { originOf } from '../interceptors/origin';
 import { InvalidPathParameterError, path } from '../pathSegment';
 import { redactUri } from '../redaction';
@@ -23,12 +25,37 @@ describe('originOf', () => {
     ['https://api.velmo.ro/v1/', 'https://api.velmo.ro'],
     ['HTTPS://API.velmo.ro:443/x', 'https://api.velmo.ro'],
     ['http://127.0.0.1:8080/api/', 'http://127.0.0.1:8080'],
-    ['https://user:pw@api.velmo.ro/', 'https://api.velmo.ro'],
+    ['http://api.velmo.ro:080/', 'http://api.velmo.ro'],
+    ['http://[0:0:0:0:0:0:0:1]:8080/', 'http://[::1]:8080'],
     ['https://api.velmo.ro.evil.com/', 'https://api.velmo.ro.evil.com'],
+    // Where a URL parser could connect elsewhere than the text seems to say, there is no origin.
+    ['https://user:pw@api.velmo.ro/', undefined],
+    ['http://other\\@api.velmo.ro/', undefined],
+    ['http://other\t@api.velmo.ro/', undefined],
+    [' https://api.velmo.ro/', undefined],
+    ['http://127.1/', undefined],
+    ['http://%61pi.velmo.ro/', undefined],
     ['/relative/path', undefined],
     ['ftp://files.velmo.ro/', undefined],
-  ])('%s', (address, origin) => {
+  ])('%j', (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+
+  // The browser's and Node's parser: what the request would really connect to.
+  const { URL: WhatwgUrl } = jest.requireActual<typeof import('node:url')>('node:url');
+  const piece = fc.constantFrom('a', 'B', '0', '1', '.', '-', ':', '@', '/', '\\', '?', '#', '%41', '[', ']', '\t', ' ', 'x', '8080', 'ș');
+  const address = fc.tuple(fc.constantFrom('http://', 'https://', 'HTTP://', 'http:/', 'http:\\\\'), fc.array(piece, { maxLength: 12 }));
+
+  test('any origin it gives is the one the URL parser connects to', () => {
+    fc.assert(
+      fc.property(address, ([scheme, pieces]) => {
+        const text = scheme + pieces.join('');
+        const origin = originOf(text);
+        if (origin === undefined) return;
+        expect(origin).toBe(new WhatwgUrl(text).origin);
+      }),
+      { numRuns: 5000 },
+    );
   });
 });
 

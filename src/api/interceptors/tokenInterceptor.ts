@@ -3,7 +3,7 @@ import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { VelmoLogger } from '../../utilities/velmoLogger';
 import { AccessTokenSource } from '../accessTokenSource';
 import { appLogger } from './appLogger';
-import { originOf } from './origin';
+import { hasAmbiguousCharacters, originOf } from './origin';
 import { SerialQueue } from './serialQueue';
 
 export const PRESIGNED_SIGNATURE_KEY = 'X-Amz-Signature';
@@ -20,13 +20,16 @@ function hasPresignedSignature(config: InternalAxiosRequestConfig): boolean {
 
 /**
  * The origin an address resolves to. A relative address (a web build served
- * with its API) belongs to the page's origin; anything with a scheme or "//"
- * that is not plain http(s) resolves to nothing.
+ * with its API) belongs to the page's origin. Anything with a scheme or "//"
+ * that is not a plain http(s) address, and anything a URL parser could read
+ * in more than one way (a backslash, a control character, user info),
+ * resolves to nothing, so it never counts as the back end.
  */
 function resolvedOrigin(address: string): string | undefined {
+  if (hasAmbiguousCharacters(address)) return undefined;
   const absolute = originOf(address);
   if (absolute) return absolute;
-  if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(address.trim())) return undefined;
+  if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(address)) return undefined;
   const page = typeof location === 'undefined' ? undefined : originOf(String(location.href));
   return page ?? 'same-origin';
 }

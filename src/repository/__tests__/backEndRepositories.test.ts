@@ -361,7 +361,7 @@ describe('tickets', () => {
       tickets.uploadAttachment(new LocalFile(`${TEMP}/a.zip`), `${server.origin}/upload/t1/a.zip?X-Amz-Signature=s`),
     ).rejects.toBeInstanceOf(Error);
     await expect(tickets.uploadAttachment(new LocalFile(`${TEMP}/a.zip`), 'ftp://elsewhere/a.zip')).rejects.toThrow(
-      'not an http(s) address',
+      'not a plain http(s) address',
     );
   });
 });
