@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import type { EnvConfig } from '../foundation/envConfig';
 import { getIt } from '../injection/getIt';
+import { refuseCrossOriginRedirect, withDeadline } from '../utilities/httpExchange';
 import { VelmoLogger } from '../utilities/velmoLogger';
 import { AppVersionInterceptor } from './interceptors/appVersionInterceptor';
 import { HttpLogger, type TraceSink } from './interceptors/httpLogger';
@@ -9,8 +10,9 @@ import { TokenInterceptor } from './interceptors/tokenInterceptor';
 import { fromAxiosError } from './transportException';
 
 /**
- * One deadline for the whole exchange: axios has no separate connect, send
- * and receive timeouts, and 30 s is what each of those allows.
+ * One deadline for the whole exchange, on every adapter: axios has no
+ * separate connect, send and receive timeouts, and 30 s is what each of
+ * those allows.
  */
 export const HTTP_TIMEOUT_MS = 30_000;
 
@@ -36,6 +38,7 @@ export function provideHttpClient(
   appVersionInterceptor: AppVersionInterceptor,
   options: HttpClientOptions = {},
 ): AxiosInstance {
+  const timeout = options.timeoutMs ?? HTTP_TIMEOUT_MS;
   const client = axios.create({
     baseURL: config.baseUrl,
     headers: {
@@ -43,12 +46,13 @@ export function provideHttpClient(
       'Content-Type': 'application/json',
     },
     responseType: 'json',
-    timeout: options.timeoutMs ?? HTTP_TIMEOUT_MS,
+    timeout,
     // List values repeat their key: statuses=NEW&statuses=OPEN.
     paramsSerializer: { indexes: null },
     validateStatus: (status) => status >= 200 && status <= 299,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    adapter: withDeadline(options.adapter, timeout),
+    beforeRedirect: refuseCrossOriginRedirect,
   });
 
   const logger = new HttpLogger(options.trace ?? traceToAppLog);

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { GooglePlacesMapper, type PlacePrediction, type PlacesAutocompleteResponse } from '../domain/customMappers/googlePlaces';
 import { PlacesRepository, type Place, type PlaceLocation } from './placesRepository';
+import { withDeadline } from '../utilities/httpExchange';
 
 const LANGUAGE_CODE = 'ro';
 const TIMEOUT_MS = 30_000;
@@ -91,7 +92,7 @@ export function providePlacesClient(settings: PlacesClientSettings): AxiosInstan
     timeout: TIMEOUT_MS,
     responseType: 'json',
     headers: { 'Content-Type': 'application/json' },
-    ...(settings.adapter ? { adapter: settings.adapter } : {}),
+    adapter: withDeadline(settings.adapter, TIMEOUT_MS),
   });
   client.interceptors.request.use((request) => {
     request.params = { ...(isRecord(request.params) ? request.params : {}), key: settings.apiKey };

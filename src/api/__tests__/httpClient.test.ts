@@ -81,6 +81,17 @@ describe('request headers', () => {
     });
   });
 
+  it('follows a redirect on the back end, never one to another origin with the token and the body', async () => {
+    server.on('POST /api/old', { status: 307, headers: { Location: '/api/new' } });
+    server.on('POST /api/new', { status: 200, body: { ok: true } });
+    expect((await h.client.post('/old', { secret: 1 })).data).toEqual({ ok: true });
+    expect(lastHeaders().authorization).toBe('Bearer tok-1');
+
+    server.on('POST /api/away', { status: 307, headers: { Location: `${otherServer.origin}/steal` } });
+    await expect(h.client.post('/away', { secret: 1 })).rejects.toThrow(/another origin/);
+    expect(otherServer.requests).toEqual([]);
+  });
+
   it('keeps the query of a pre-signed address when its query comes separately', async () => {
     await h.client.put(`${server.origin}/upload/a.zip`, new Uint8Array([1]), {
       params: { 'X-Amz-Signature': 'sig', 'X-Amz-Date': '20240501T000000Z' },

@@ -167,6 +167,14 @@ const cases: readonly Case[] = [
     reported: ['log: Receive timeout for URI'],
     networkCallError: true,
   },
+  {
+    // The deadline bounds the whole exchange, not each silence on the socket.
+    name: 'an answer that trickles in past the deadline',
+    answer: { body: { countries: ['Romania', 'Republica Moldova'], provider: 'Velmo' }, trickleMs: 40 },
+    expect: (r) => expect(r).toEqual(new ApiUnknownError('Expected a non null json but received null')),
+    reported: ['log: Receive timeout for URI'],
+    networkCallError: true,
+  },
 ];
 
 describe('networkCall against a real server', () => {

@@ -1,5 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
+import { withDeadline } from '../../utilities/httpExchange';
+
 import {
   CredentialsManager,
   CredentialsUnavailableError,
@@ -157,12 +159,16 @@ export class AuthenticationApiClient implements AuthorizationCodeApi {
       // Every call will say so; a bad setting must not stop the app starting.
       this.baseUrl = undefined;
     }
+    const timeout = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.http = axios.create({
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      timeout,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       responseType: 'json',
       validateStatus: () => true,
-      ...(options.adapter ? { adapter: options.adapter } : {}),
+      adapter: withDeadline(options.adapter, timeout),
+      // The API answers where it is asked and never redirects: following one
+      // would post the password (or a refresh token) to whoever redirected.
+      maxRedirects: 0,
     });
   }
 
@@ -185,8 +191,12 @@ export class AuthenticationApiClient implements AuthorizationCodeApi {
       const reason = error instanceof Error ? error.message : String(error);
       throw new AuthenticationApiUnreachableError(`${code}: ${reason}`);
     }
+    // A redirect (or, from fetch, its opaque status 0) is not the API's answer.
+    if (answer.status < 200 || (answer.status >= 300 && answer.status < 400)) {
+      throw new AuthenticationApiUnreachableError(`The identity provider redirected the request (HTTP ${answer.status}); it was not followed`);
+    }
     const data: unknown = answer.data === '' ? undefined : answer.data;
-    if (answer.status < 200 || answer.status > 299) throw errorFromAnswer(answer.status, data);
+    if (answer.status > 299) throw errorFromAnswer(answer.status, data);
     return data;
   }
 

@@ -15,6 +15,9 @@ export interface Answer {
   readonly body?: unknown;
   /** Never answer (for timeouts). */
   readonly hang?: boolean;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Send the body one byte at a time, this many milliseconds apart (a trickling answer). */
+  readonly trickleMs?: number;
 }
 
 export type Route = (request: RecordedRequest) => Answer;
@@ -73,8 +76,22 @@ export class TestServer {
           answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
         const contentType =
           answer.contentType ?? (typeof answer.body === 'object' ? 'application/json' : 'text/plain; charset=utf-8');
-        res.writeHead(answer.status ?? 200, body ? { 'Content-Type': contentType } : {});
-        res.end(body);
+        res.writeHead(answer.status ?? 200, { ...(body ? { 'Content-Type': contentType } : {}), ...answer.headers });
+        if (answer.trickleMs === undefined) {
+          res.end(body);
+          return;
+        }
+        const bytes = Buffer.from(body);
+        let sent = 0;
+        const timer = setInterval(() => {
+          if (res.destroyed || sent >= bytes.length) {
+            clearInterval(timer);
+            res.end();
+            return;
+          }
+          res.write(bytes.subarray(sent, sent + 1));
+          sent++;
+        }, answer.trickleMs);
       });
     });
     return new Promise((resolve) => this.server?.listen(0, '127.0.0.1', resolve));

@@ -12,7 +12,7 @@ import { TestEnvConfig } from '../../../foundation/envConfig';
 import { DefaultAuthenticationRepository } from '../../../repository/defaultAuthenticationRepository';
 import { CredentialsAccessTokenSource } from '../../../repository/credentialsAccessTokenSource';
 import { VelmoLogger } from '../../../utilities/velmoLogger';
-import { refusedOrigin } from '../../../api/__tests__/support/testServer';
+import { refusedOrigin, TestServer } from '../../../api/__tests__/support/testServer';
 import { AuthenticationApiIdentityProvider, authenticationApiBaseUrl } from '../authenticationApi';
 import { CredentialsUnavailableError, IdentityProviderError } from '../port';
 import { postJson, startStandIn, type StandIn } from './standIn';
@@ -51,6 +51,24 @@ describe('Authentication API address', () => {
     [' https://login.velmo.ro/ ', 'https://login.velmo.ro'],
   ])('%s -> %s', (domain, expected) => {
     expect(authenticationApiBaseUrl(domain)).toBe(expected);
+  });
+
+  it('a redirect to another host does not get the password', async () => {
+    const provider = new TestServer();
+    const elsewhere = new TestServer();
+    await Promise.all([provider.start(), elsewhere.start()]);
+    try {
+      provider.on('POST /auth/oauth/token', { status: 307, headers: { Location: `${elsewhere.origin}/oauth/token` } });
+      elsewhere.otherwise({ status: 200, body: { access_token: 'stolen', expires_in: 3600 } });
+      const { repository } = build({ domain: `${provider.origin}/auth` });
+      expect(await repository.signInWithEmailAndPassword('demo@velmo.ro', PASSWORD)).toEqual(
+        new SignInResultError(new SignInErrorUnknown()),
+      );
+      expect(provider.requests).toHaveLength(1);
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await Promise.all([provider.stop(), elsewhere.stop()]);
+    }
   });
 
   it('an empty domain fails each call instead of the start-up', async () => {
