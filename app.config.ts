@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest } from 'expo/config-plugins';
 
+import { InsecureAddressError, plainHttpAddresses } from './src/foundation/addressSecurity';
+
 /**
  * Every key, id and address comes from the build's settings (EXPO_PUBLIC_*
  * variables, e.g. from `.env.local` or the CI secret store); none is written
@@ -84,4 +86,17 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
 });
 
-export default ({ config }: ConfigContext): ExpoConfig => withLaunchedUrlQueries(appConfig(config));
+/** A production build whose back end or identity provider is plain http is not made at all. */
+function refusePlainHttpInProduction(): void {
+  const insecure = plainHttpAddresses({
+    isStaging: setting('EXPO_PUBLIC_IS_STAGING', 'false') === 'true',
+    baseUrl: setting('EXPO_PUBLIC_BASE_URL'),
+    auth0Domain: setting('EXPO_PUBLIC_AUTH0_DOMAIN'),
+  });
+  if (insecure.length > 0) throw new InsecureAddressError(insecure);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refusePlainHttpInProduction();
+  return withLaunchedUrlQueries(appConfig(config));
+};

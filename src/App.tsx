@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { VelmoApp } from './app/VelmoApp';
-import { ProdEnvConfig } from './foundation/prodEnvConfig';
+import { buildSettings } from './foundation/prodEnvConfig';
 import { main } from './main';
 import { platformAdapters } from './platform/adapters';
 import { LazyModule, LazyView } from './navigation/lazyPage';
@@ -21,7 +21,7 @@ function startOnce(): Promise<void> {
 /** The registered root component: start-up first, then the root view. */
 export default function App(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
-  const gallery = isGalleryRequested(new ProdEnvConfig().isStaging);
+  const gallery = isGalleryRequested(buildSettings().isStaging);
   useEffect(() => {
     if (gallery) return;
     let mounted = true;

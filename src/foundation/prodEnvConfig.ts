@@ -1,4 +1,5 @@
-import { EnvConfig } from './envConfig';
+import { assertSecureAddresses } from './addressSecurity';
+import { EnvConfig, type EnvValues } from './envConfig';
 
 /**
  * Values a local build may give as a path ("/api/"): they are resolved
@@ -11,20 +12,59 @@ function resolve(value: string | undefined): string {
 }
 
 /**
- * The configuration of this build. Metro inlines each `process.env.EXPO_PUBLIC_*`
+ * The settings of this build. Metro inlines each `process.env.EXPO_PUBLIC_*`
  * read at build time, so the names must stay written out one by one.
  */
+export function buildSettings(): EnvValues {
+  return {
+    isStaging: process.env.EXPO_PUBLIC_IS_STAGING === 'true',
+    lokaliseAppId: process.env.EXPO_PUBLIC_LOKALISE_APP_ID ?? '',
+    lokaliseToken: process.env.EXPO_PUBLIC_LOKALISE_TOKEN ?? '',
+    baseUrl: resolve(process.env.EXPO_PUBLIC_BASE_URL),
+    auth0Domain: resolve(process.env.EXPO_PUBLIC_AUTH0_DOMAIN),
+    auth0ClientId: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? '',
+    auth0KestrelApiAudience: process.env.EXPO_PUBLIC_AUTH0_AUDIENCE ?? '',
+    mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+    paymentSuccessHost: process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_HOST ?? '',
+    privacyPolicyUrl: resolve(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+    callCenterNumber: process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER ?? '',
+    placesBaseUrl: resolve(process.env.EXPO_PUBLIC_MAPS_BASE_URL),
+  };
+}
+
+/**
+ * The configuration of this build. A production build whose back end or
+ * identity provider is plain http is refused here as well as at build time
+ * (`app.config.ts`): the password and the tokens never travel in the clear.
+ */
 export class ProdEnvConfig extends EnvConfig {
-  readonly isStaging = process.env.EXPO_PUBLIC_IS_STAGING === 'true';
-  readonly lokaliseAppId = process.env.EXPO_PUBLIC_LOKALISE_APP_ID ?? '';
-  readonly lokaliseToken = process.env.EXPO_PUBLIC_LOKALISE_TOKEN ?? '';
-  readonly baseUrl = resolve(process.env.EXPO_PUBLIC_BASE_URL);
-  readonly auth0Domain = resolve(process.env.EXPO_PUBLIC_AUTH0_DOMAIN);
-  readonly auth0ClientId = process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? '';
-  readonly auth0KestrelApiAudience = process.env.EXPO_PUBLIC_AUTH0_AUDIENCE ?? '';
-  readonly mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '';
-  readonly paymentSuccessHost = process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_HOST ?? '';
-  readonly privacyPolicyUrl = resolve(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL);
-  readonly callCenterNumber = process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER ?? '';
-  readonly placesBaseUrl = resolve(process.env.EXPO_PUBLIC_MAPS_BASE_URL);
+  readonly isStaging: boolean;
+  readonly lokaliseAppId: string;
+  readonly lokaliseToken: string;
+  readonly baseUrl: string;
+  readonly auth0Domain: string;
+  readonly auth0ClientId: string;
+  readonly auth0KestrelApiAudience: string;
+  readonly mapsApiKey: string;
+  readonly paymentSuccessHost: string;
+  readonly privacyPolicyUrl: string;
+  readonly callCenterNumber: string;
+  readonly placesBaseUrl: string;
+
+  constructor(settings: EnvValues = buildSettings()) {
+    super();
+    assertSecureAddresses(settings);
+    this.isStaging = settings.isStaging;
+    this.lokaliseAppId = settings.lokaliseAppId;
+    this.lokaliseToken = settings.lokaliseToken;
+    this.baseUrl = settings.baseUrl;
+    this.auth0Domain = settings.auth0Domain;
+    this.auth0ClientId = settings.auth0ClientId;
+    this.auth0KestrelApiAudience = settings.auth0KestrelApiAudience;
+    this.mapsApiKey = settings.mapsApiKey;
+    this.paymentSuccessHost = settings.paymentSuccessHost;
+    this.privacyPolicyUrl = settings.privacyPolicyUrl;
+    this.callCenterNumber = settings.callCenterNumber;
+    this.placesBaseUrl = settings.placesBaseUrl;
+  }
 }
