@@ -98,9 +98,12 @@ export async function signInAs(context, baseUrl, account) {
     expiresAt: Date.now() + token.expires_in * 1000,
     scope: token.scope,
   };
+  // What the app keeps for the tab: the refresh token stays out of web storage.
+  const kept = { ...credentials };
+  delete kept.refreshToken;
   await context.addInitScript((stored) => {
     if (!sessionStorage.getItem('velmo_credentials')) sessionStorage.setItem('velmo_credentials', stored);
-  }, JSON.stringify(credentials));
+  }, JSON.stringify(kept));
   return credentials;
 }
 

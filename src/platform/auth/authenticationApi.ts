@@ -110,7 +110,8 @@ export interface AuthenticationApiOptions {
   readonly now?: () => number;
   /**
    * Where the web build keeps the credentials for the browser tab's session
-   * (sessionStorage), so a reload keeps the user signed in; gone with the tab.
+   * (sessionStorage), so a reload keeps the user signed in while the access
+   * token lasts; gone with the tab. The refresh token is never written there.
    */
   readonly sessionStore?: CredentialsSessionStore;
   /** The browser part of a social login; without one, social sign-in is refused. */
@@ -131,6 +132,16 @@ export interface CredentialsSessionStore {
 
 const SESSION_KEY = 'velmo_credentials';
 
+/**
+ * What the session store may hold: any script of the page can read it, and
+ * a refresh token read there would keep its reader signed in as the user for
+ * good, so it stays in memory only.
+ */
+function withoutRefreshToken(credentials: IdentityCredentials): IdentityCredentials {
+  const { refreshToken: _kept, ...rest } = credentials;
+  return rest;
+}
+
 function readStoredCredentials(store: CredentialsSessionStore | undefined): IdentityCredentials | undefined {
   const text = store?.getItem(SESSION_KEY);
   if (!text) return undefined;
@@ -139,7 +150,7 @@ function readStoredCredentials(store: CredentialsSessionStore | undefined): Iden
     if (typeof value !== 'object' || value === null) return undefined;
     const record = value as Partial<IdentityCredentials>;
     if (typeof record.accessToken !== 'string' || typeof record.expiresAt !== 'number') return undefined;
-    return record as IdentityCredentials;
+    return withoutRefreshToken(record as IdentityCredentials);
   } catch {
     return undefined;
   }
@@ -278,7 +289,9 @@ export class AuthenticationApiClient implements AuthorizationCodeApi {
 /**
  * Keeps the credentials for the browser tab's session only (memory, and the
  * tab's session store when one is given): a browser has no store that keeps
- * them encrypted, so they never outlive the tab.
+ * them encrypted, so they never outlive the tab. The refresh token lives in
+ * memory alone: after a reload the access token serves until it expires,
+ * and then the user signs in again.
  */
 export class SessionCredentialsManager extends CredentialsManager {
   private current: IdentityCredentials | undefined;
@@ -290,6 +303,8 @@ export class SessionCredentialsManager extends CredentialsManager {
   ) {
     super();
     this.current = readStoredCredentials(sessionStore);
+    // An earlier build may have written a refresh token there: gone now.
+    if (this.current) this.stored = this.current;
   }
 
   private get stored(): IdentityCredentials | undefined {
@@ -300,7 +315,7 @@ export class SessionCredentialsManager extends CredentialsManager {
     this.current = credentials;
     try {
       if (credentials === undefined) this.sessionStore?.removeItem(SESSION_KEY);
-      else this.sessionStore?.setItem(SESSION_KEY, JSON.stringify(credentials));
+      else this.sessionStore?.setItem(SESSION_KEY, JSON.stringify(withoutRefreshToken(credentials)));
     } catch {
       // A full or blocked store only means the next reload signs out.
     }

@@ -13,7 +13,7 @@ import { DefaultAuthenticationRepository } from '../../../repository/defaultAuth
 import { CredentialsAccessTokenSource } from '../../../repository/credentialsAccessTokenSource';
 import { VelmoLogger } from '../../../utilities/velmoLogger';
 import { refusedOrigin, TestServer } from '../../../api/__tests__/support/testServer';
-import { AuthenticationApiIdentityProvider, authenticationApiBaseUrl } from '../authenticationApi';
+import { AuthenticationApiIdentityProvider, authenticationApiBaseUrl, type CredentialsSessionStore } from '../authenticationApi';
 import { CredentialsUnavailableError, IdentityProviderError } from '../port';
 import { postJson, startStandIn, type StandIn } from './standIn';
 
@@ -27,13 +27,16 @@ beforeAll(async () => {
 }, 20_000);
 afterAll(() => standIn.stop());
 
-function build(options: { readonly now?: () => number; readonly domain?: string } = {}) {
+function build(
+  options: { readonly now?: () => number; readonly domain?: string; readonly sessionStore?: CredentialsSessionStore } = {},
+) {
   const identity = new AuthenticationApiIdentityProvider({
     domain: options.domain ?? `${standIn.origin}/auth`,
     clientId: CLIENT_ID,
     adapter: 'http',
     timeoutMs: 5_000,
     ...(options.now ? { now: options.now } : {}),
+    ...(options.sessionStore ? { sessionStore: options.sessionStore } : {}),
   });
   const logger = new VelmoLogger(new TestEnvConfig({ isStaging: true }), () => undefined);
   const repository = new DefaultAuthenticationRepository(logger, identity, {
@@ -144,6 +147,30 @@ describe('against the identity provider stand-in', () => {
     expect(b).toBe(a);
     expect(a.refreshToken).toBe(first.refreshToken);
     expect(await repository.getUserEmail()).toBe('demo@velmo.ro');
+  });
+
+  it('keeps the refresh token out of the tab\'s storage: after a reload the access token serves until it expires', async () => {
+    const saved = new Map<string, string>([['velmo_credentials', JSON.stringify({ accessToken: 'a', refreshToken: 'old-refresh', tokenType: 'Bearer', expiresAt: 0 })]]);
+    const sessionStore: CredentialsSessionStore = {
+      getItem: (key) => saved.get(key) ?? null,
+      setItem: (key, value) => void saved.set(key, value),
+      removeItem: (key) => void saved.delete(key),
+    };
+    let now = Date.now();
+    const tab = build({ now: () => now, sessionStore });
+    expect([...saved.values()].join()).not.toContain('old-refresh');
+    await tab.repository.signInWithEmailAndPassword('demo@velmo.ro', PASSWORD);
+    const signedIn = await tab.identity.credentials.get(0);
+    expect(signedIn.refreshToken).toMatch(/\S{16,}/);
+    expect([...saved.values()].join()).toContain(signedIn.accessToken);
+    expect([...saved.values()].join()).not.toContain(signedIn.refreshToken);
+
+    const reloaded = build({ now: () => now, sessionStore });
+    expect((await reloaded.identity.credentials.get(0)).accessToken).toBe(signedIn.accessToken);
+    now += 2 * 86_400_000;
+    await expect(reloaded.identity.credentials.get(0)).rejects.toBeInstanceOf(CredentialsUnavailableError);
+    // The tab that signed in still holds it in memory and renews.
+    expect((await tab.identity.credentials.get(0)).accessToken).not.toBe(signedIn.accessToken);
   });
 
   it('a refused renewal signs the user out (null), while an unreachable provider rejects', async () => {
