@@ -29,33 +29,95 @@ export function parseUri(address: string): string {
   return address;
 }
 
-async function launchOrFallBack(
-  context: LaunchContext,
-  address: string,
-  mode: 'platformDefault' | 'externalApplication',
-  fallback: (lt: ContactTexts) => string,
-): Promise<void> {
-  const uri = parseUri(address);
-  const launcher = getIt.get(UrlLauncher);
-  if (await launcher.canLaunch(uri)) {
-    await launcher.launch(uri, mode);
+/** Digits, with a "+" before them for an international number. */
+export function isPhoneNumber(value: string): boolean {
+  return /^\+?\d+$/.test(value);
+}
+
+const MAIL_LOCAL_PART = /^[\p{L}\p{N}._%+'-]+$/u;
+const MAIL_DOMAIN_LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?$/u;
+
+/**
+ * One address and nothing more: no second recipient, no "?" with headers or
+ * a body, no scheme of its own. Checked piece by piece, in linear time.
+ */
+export function isMailAddress(value: string): boolean {
+  const parts = value.split('@');
+  if (parts.length !== 2) return false;
+  const [local = '', domain = ''] = parts;
+  const labels = domain.split('.');
+  return MAIL_LOCAL_PART.test(local) && labels.length >= 2 && labels.every((label) => MAIL_DOMAIN_LABEL.test(label));
+}
+
+/** A web page: http or https, never a script, a data text or another app's scheme. */
+export function isWebAddress(value: string): boolean {
+  return /^https?:\/\/[^/?#\\]/i.test(value);
+}
+
+interface ContactKind {
+  /** Whether the cleaned value is one this launcher may open. */
+  readonly accepts: (value: string) => boolean;
+  readonly address: (value: string) => string;
+  readonly mode: 'platformDefault' | 'externalApplication';
+  readonly fallback: (lt: ContactTexts) => string;
+}
+
+const PHONE: ContactKind = {
+  accepts: isPhoneNumber,
+  address: (value) => `tel:${value}`,
+  mode: 'platformDefault',
+  fallback: (lt) => lt.msg_cant_open_phone,
+};
+const MAIL: ContactKind = {
+  accepts: isMailAddress,
+  address: (value) => `mailto:${value}`,
+  mode: 'platformDefault',
+  fallback: (lt) => lt.msg_cant_open_email,
+};
+const SITE: ContactKind = {
+  accepts: isWebAddress,
+  address: (value) => value,
+  mode: 'externalApplication',
+  fallback: (lt) => lt.msg_cant_open_link,
+};
+
+function log(message: string): void {
+  if (getIt.isRegistered(VelmoLogger)) getIt.get(VelmoLogger).e(message);
+}
+
+/**
+ * Opens the value as its kind allows, or takes the "cannot open" road: a
+ * value the kind refuses (a "javascript:" link, a number with letters) is
+ * logged and reaches no app, exactly as when no app can open it.
+ */
+async function launchOrFallBack(context: LaunchContext, kind: ContactKind, raw: string): Promise<void> {
+  const value = clean(raw);
+  if (!kind.accepts(value)) {
+    log(`Refused to launch ${kind.address(value)}`);
+    if (context.isMounted()) await noAppCanOpenUrl(context, kind.fallback(context.lt));
     return;
   }
-  if (getIt.isRegistered(VelmoLogger)) getIt.get(VelmoLogger).e(`Could not launch ${uri}`);
-  if (context.isMounted()) await noAppCanOpenUrl(context, fallback(context.lt));
+  const uri = parseUri(kind.address(value));
+  const launcher = getIt.get(UrlLauncher);
+  if (await launcher.canLaunch(uri)) {
+    await launcher.launch(uri, kind.mode);
+    return;
+  }
+  log(`Could not launch ${uri}`);
+  if (context.isMounted()) await noAppCanOpenUrl(context, kind.fallback(context.lt));
 }
 
 export function launchPhone(context: LaunchContext, phone: string): Promise<void> {
-  return launchOrFallBack(context, `tel:${clean(phone)}`, 'platformDefault', (lt) => lt.msg_cant_open_phone);
+  return launchOrFallBack(context, PHONE, phone);
 }
 
 export function launchMail(context: LaunchContext, email: string): Promise<void> {
-  return launchOrFallBack(context, `mailto:${clean(email)}`, 'platformDefault', (lt) => lt.msg_cant_open_email);
+  return launchOrFallBack(context, MAIL, email);
 }
 
 /** Opens the page in the browser, not inside this app. */
 export function launchSite(context: LaunchContext, url: string): Promise<void> {
-  return launchOrFallBack(context, clean(url), 'externalApplication', (lt) => lt.msg_cant_open_link);
+  return launchOrFallBack(context, SITE, url);
 }
 
 /** Puts the text on the clipboard and tells the user so. */

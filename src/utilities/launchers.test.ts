@@ -29,15 +29,57 @@ beforeEach(() => {
   getIt.registerSingleton(VelmoLogger, logger);
 });
 
+type Kind = 'phone' | 'mail' | 'site';
+const launchers: Record<Kind, (context: LaunchContext, value: string) => Promise<void>> = {
+  phone: launchPhone,
+  mail: launchMail,
+  site: launchSite,
+};
+const modes = { phone: 'platformDefault', mail: 'platformDefault', site: 'externalApplication' } as const;
+const cannotOpen = { phone: lt.msg_cant_open_phone, mail: lt.msg_cant_open_email, site: lt.msg_cant_open_link } as const;
+const REFUSED = null;
+
+/**
+ * What each launcher opens, blanks removed, and what it refuses. The
+ * contact screens' numbers, addresses and pages belong here too.
+ */
+const launcherValues: readonly (readonly [Kind, string, string | typeof REFUSED])[] = [
+  ['phone', ' 0722 123 456 ', 'tel:0722123456'],
+  ['phone', '+40 21 310 4520', 'tel:+40213104520'],
+  ['phone', '112', 'tel:112'],
+  ['phone', '0722-123-456', REFUSED],
+  ['phone', '0722123456;ext=1', REFUSED],
+  ['phone', 'javascript:alert(1)', REFUSED],
+  ['phone', '', REFUSED],
+  ['mail', ' ajutor @velmo.ro', 'mailto:ajutor@velmo.ro'],
+  ['mail', 'ilvena.kelsting@velmo.ro', 'mailto:ilvena.kelsting@velmo.ro'],
+  ['mail', 'office@velmo.ro?cc=toti@velmo.ro', REFUSED],
+  ['mail', 'office@velmo.ro,alt@velmo.ro', REFUSED],
+  ['mail', 'javascript:alert(1)//@velmo.ro', REFUSED],
+  ['mail', 'velmo.ro', REFUSED],
+  ['site', 'https://velmo.ro/ despre noi', 'https://velmo.ro/desprenoi'],
+  ['site', 'HTTP://velmo.ro/', 'HTTP://velmo.ro/'],
+  ['site', 'javascript:alert(sessionStorage.velmo_credentials)', REFUSED],
+  ['site', ' JavaScript:alert(1)', REFUSED],
+  ['site', 'data:text/html,<script>alert(1)</script>', REFUSED],
+  ['site', 'intent://scan#Intent;scheme=zxing;end', REFUSED],
+  ['site', 'www.velmo.ro', REFUSED],
+];
+
 describe('contact launchers', () => {
-  test.each([
-    ['launchPhone', () => launchPhone(contextOf(), ' 0722 123 456 '), 'tel:0722123456', 'platformDefault'],
-    ['launchMail', () => launchMail(contextOf(), ' ajutor @velmo.ro'), 'mailto:ajutor@velmo.ro', 'platformDefault'],
-    ['launchSite', () => launchSite(contextOf(), 'https://velmo.ro/ despre noi'), 'https://velmo.ro/desprenoi', 'externalApplication'],
-  ])('%s opens the cleaned address', async (_name, launch, url, mode) => {
-    await launch();
-    expect(launcher.launched).toEqual([{ url, mode }]);
-    expect(launcher.clipboard).toEqual([]);
+  test.each(launcherValues)('%s %j opens %j', async (kind, value, opened) => {
+    const context = contextOf();
+    await launchers[kind](context, value);
+    if (opened === REFUSED) {
+      expect(launcher.asked).toEqual([]);
+      expect(launcher.launched).toEqual([]);
+      expect(logger.history.map((r) => [r.level, r.message.startsWith('Refused to launch ')])).toEqual([['error', true]]);
+      expect(launcher.clipboard).toEqual([cannotOpen[kind]]);
+      expect(context.snacks).toEqual([`${cannotOpen[kind]}. ${lt.msg_copied_to_clipboard}`]);
+    } else {
+      expect(launcher.launched).toEqual([{ url: opened, mode: modes[kind] }]);
+      expect(launcher.clipboard).toEqual([]);
+    }
   });
 
   it('with no dialler logs, copies the fallback text and tells the user', async () => {

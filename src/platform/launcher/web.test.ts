@@ -1,4 +1,4 @@
-import { launchedAddresses, launchedAddressesKey, unavailableSchemesKey, WebUrlLauncher } from './web';
+import { launchedAddresses, launchedAddressesKey, RefusedAddressError, unavailableSchemesKey, WebUrlLauncher } from './web';
 
 class MemoryStorage {
   readonly items = new Map<string, string>();
@@ -36,6 +36,19 @@ describe('WebUrlLauncher', () => {
     expect(await staging.canLaunch('mailto:office@velmo.ro')).toBe(true);
     expect(await new WebUrlLauncher(false, storage as unknown as Storage).canLaunch('tel:112')).toBe(true);
   });
+
+  test.each(['javascript:alert(sessionStorage.velmo_credentials)', ' javascript:alert(1)', 'data:text/html,<script></script>', 'blob:https://x/1'])(
+    'never runs %j in the page, nor writes it down',
+    async (url) => {
+      const storage = new MemoryStorage() as unknown as Storage;
+      const launcher = new WebUrlLauncher(true, storage);
+      assign.mockClear();
+      expect(await launcher.canLaunch(url)).toBe(false);
+      await expect(launcher.launch(url, 'platformDefault')).rejects.toBeInstanceOf(RefusedAddressError);
+      expect(assign).not.toHaveBeenCalled();
+      expect(launchedAddresses(storage)).toEqual([]);
+    },
+  );
 
   test('an unreadable record counts as none', () => {
     const storage = new MemoryStorage();

@@ -23,6 +23,17 @@ export function launchedAddresses(storage: Storage | undefined = globalThis.sess
   return readList(storage, launchedAddressesKey);
 }
 
+/**
+ * What a page may hand the browser to open. Anything else ("javascript:",
+ * "data:", "blob:") would run inside the app's own page, with the session's
+ * tokens within reach.
+ */
+const OPENED_SCHEMES = /^(https?|tel|mailto):/i;
+
+export class RefusedAddressError extends Error {
+  override readonly name = 'RefusedAddressError';
+}
+
 /** A browser can always try: "tel:" and "mailto:" go to whatever handles them. */
 export class WebUrlLauncher extends UrlLauncher {
   constructor(
@@ -34,6 +45,7 @@ export class WebUrlLauncher extends UrlLauncher {
   }
 
   async canLaunch(url: string): Promise<boolean> {
+    if (!OPENED_SCHEMES.test(url)) return false;
     if (this.recordLaunches) {
       const address = url.toLowerCase();
       if (readList(this.storage, unavailableSchemesKey).some((scheme) => address.startsWith(scheme.toLowerCase()))) return false;
@@ -42,6 +54,7 @@ export class WebUrlLauncher extends UrlLauncher {
   }
 
   async launch(url: string, mode: LaunchMode): Promise<void> {
+    if (!OPENED_SCHEMES.test(url)) throw new RefusedAddressError(`Refused to open ${url.split(':')[0]}: addresses`);
     if (this.recordLaunches) this.record(url);
     if (mode === 'externalApplication' && /^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
