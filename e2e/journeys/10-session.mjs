@@ -57,8 +57,13 @@ export const journeys = {
     await setFault(baseUrl, { path: '/api/user', kind: '426' });
     await page.goto(baseUrl);
     await page.getByText('Actualizare disponibilă').waitFor({ timeout: 20_000 });
-    assert.ok(await page.getByText('Actualizează', { exact: true }).isVisible());
     await screenshot(page, '10-force-update');
+    // The browser cannot open the store app: the button opens the store's web page, and the screen stays.
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+    const [store] = await Promise.all([context.waitForEvent('page'), page.getByText('Actualizează', { exact: true }).click()]);
+    await store.waitForLoadState();
+    assert.equal(store.url(), 'https://play.google.com/store/apps/details?id=ro.velmo.customer');
+    assert.ok(await page.getByTestId('force-update').isVisible(), 'the forced-update screen stays');
   },
 
   async 'the staging build shows its banner and logs, and no log line holds the token'({ page, context, baseUrl }) {
