@@ -24,6 +24,7 @@ export const journeys = {
     await page.getByTestId('theme-modal-save').click();
     await page.getByText(THEME_TITLE).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Înapoi', { exact: true }).count(), 0, 'the dashboard has no dead back button');
     const dark = await rootBackground(page);
     assert.notEqual(dark, LIGHT_SURFACE, 'the dark theme is in force');
 

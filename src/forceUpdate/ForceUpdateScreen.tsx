@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSvg, appSvgSource } from '../assets/AppSvg';
 import { getIt } from '../injection/getIt';
-import { Lt } from '../l10n/generated/l10n';
+import { lokaliseOrBuiltIn } from '../l10n/lokalise';
 import { intrinsicSize } from '../loomwork';
 import { LoomPrimaryButton } from '../loomwork/src/components/buttons/LoomPrimaryButton';
 import { LoomText } from '../loomwork/src/style/LoomText';
@@ -37,7 +37,7 @@ function OwnSizeSvg({ path }: { readonly path: string }) {
 /** Stands alone on the stack once the back end has said this version is too old. */
 export function ForceUpdateScreen(): React.JSX.Element {
   const { textTheme } = useLoomTheme();
-  const lt = getIt.isRegistered(Lt) ? getIt.get(Lt) : new Lt();
+  const lt = lokaliseOrBuiltIn();
   return (
     <View style={styles.root} testID="force-update">
       <OwnSizeSvg path="assets/svg/velmo_white.svg" />

@@ -10,3 +10,8 @@ export function lokalise(): Lt {
 export function registerLt(lt: Lt): void {
   if (!getIt.isRegistered(Lt)) getIt.registerSingleton(Lt, lt);
 }
+
+/** The registered `Lt`, or the built-in Romanian texts for views that can show before the splash registers it. */
+export function lokaliseOrBuiltIn(): Lt {
+  return getIt.isRegistered(Lt) ? getIt.get(Lt) : new Lt();
+}

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { getIt } from '../injection/getIt';
-import { Lt } from '../l10n/generated/l10n';
+import type { Lt } from '../l10n/generated/l10n';
+import { lokaliseOrBuiltIn } from '../l10n/lokalise';
 import { LoomPrimaryButton } from '../loomwork/src/components/buttons/LoomPrimaryButton';
 import { LoomColors } from '../loomwork/src/theme/loomColors';
 import { LoomLightThemeScope, useLoomTheme } from '../loomwork/src/theme/LoomThemeProvider';
@@ -24,10 +25,6 @@ import { tutorialPages } from './tutorialPages';
 export const LAST_PAGE = tutorialPages.length - 1;
 const PAGE_ANIMATION_MS = 300;
 const DOT_ANIMATION_MS = 300;
-
-function textsOf(): Lt {
-  return getIt.isRegistered(Lt) ? getIt.get(Lt) : new Lt();
-}
 
 /** The label of the pager's button: "next" until the page has settled on the last one. */
 export function landingButtonLabel(lt: Lt, currentPage: number): string {
@@ -63,7 +60,7 @@ function Dot({ filled }: { readonly filled: boolean }): React.JSX.Element {
 /** The five-page tutorial shown to a signed-out user until it has been opened once. */
 export function LandingScreen(): React.JSX.Element {
   const router = useVelmoRouter();
-  const lt = textsOf();
+  const lt = lokaliseOrBuiltIn();
   const scroll = useRef<ScrollView>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);

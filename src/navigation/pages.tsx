@@ -1,8 +1,9 @@
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { getIt } from '../injection/getIt';
+import { CrashReporting } from '../platform/crashReporting';
 import { VelmoLogger } from '../utilities/velmoLogger';
-import { NotYetBuiltScreen } from './NotYetBuiltScreen';
+import { PageErrorScreen } from './PageErrorScreen';
 import type { RouteArgs } from './routeArgs';
 import { useVelmoRouter } from './routerContext';
 import type { RouteName } from './routes';
@@ -23,15 +24,26 @@ class PageErrorBoundary extends Component<
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown): void {
-    // A page that cannot be built shows the placeholder instead of taking the app down.
-    if (getIt.isRegistered(VelmoLogger)) {
-      getIt.get(VelmoLogger).e(`Cannot build the page of ${this.props.routeName}`, error);
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // A page that cannot be built shows its error page instead of taking the
+    // app down, and is reported as the toolkit's errors are: fatal.
+    const reason = `Cannot build the page of ${this.props.routeName}`;
+    try {
+      if (getIt.isRegistered(VelmoLogger)) getIt.get(VelmoLogger).e(reason, error);
+      if (getIt.isRegistered(CrashReporting)) {
+        void getIt.get(CrashReporting).recordError(error, error instanceof Error ? error.stack : undefined, {
+          reason,
+          information: info.componentStack ? [`Component stack:${info.componentStack}`] : [],
+          fatal: true,
+        });
+      }
+    } catch {
+      // Reporting never changes what the user sees.
     }
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <NotYetBuiltScreen routeName={this.props.routeName} />;
+    if (this.state.failed) return <PageErrorScreen routeName={this.props.routeName} />;
     return this.props.children;
   }
 }

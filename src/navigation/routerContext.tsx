@@ -1,4 +1,5 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { getIt } from '../injection/getIt';
 import type { RouteContext } from './routeContext';
@@ -25,4 +26,16 @@ export function useVelmoRouter(): VelmoRouter {
 export function useRouteContext(): RouteContext {
   const router = useVelmoRouter();
   return { router };
+}
+
+/**
+ * Whether the calling page, shown and focused, has a page under it to go
+ * back to. Follows the stack as it changes: a page uncovered by a closing
+ * dialog, or left alone by a replaced stack, re-renders with the answer.
+ */
+export function useCanGoBack(): boolean {
+  const router = useVelmoRouter();
+  const focused = useIsFocused();
+  const deeper = useSyncExternalStore(router.subscribe, () => router.stackRouteNames.length > 1);
+  return focused && deeper;
 }

@@ -65,6 +65,7 @@ export class VelmoRouter extends ForceUpdateNavigator {
   readonly navigationRef = createNavigationContainerRef<VelmoParamList>();
   private readonly pages = new Map<string, PageEntry>();
   private readonly waitingForReady: (() => void)[] = [];
+  private readonly stateListeners = new Set<() => void>();
   private nextId = 0;
   private replacements = 0;
 
@@ -197,7 +198,19 @@ export class VelmoRouter extends ForceUpdateNavigator {
     for (const action of queued) action();
   };
 
-  /** The container's `onStateChange`: forgets pages that left the stack. */
+  /**
+   * Calls the listener after every change of the navigation state; returns
+   * the unsubscribe. For views that show something by the stack (a back
+   * button), as `useSyncExternalStore` wants it.
+   */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.stateListeners.add(listener);
+    return () => {
+      this.stateListeners.delete(listener);
+    };
+  };
+
+  /** The container's `onStateChange`: forgets pages that left the stack, then tells the listeners. */
   readonly handleStateChange = (): void => {
     const present = new Set<string>();
     collectRouteIds(this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined, present);
@@ -209,6 +222,7 @@ export class VelmoRouter extends ForceUpdateNavigator {
         entry.settle?.(undefined);
       }
     }
+    for (const listener of [...this.stateListeners]) listener();
   };
 
   private describe(route: PageRouteInfo, settle?: (result: unknown) => void): RouteDescriptor {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../../injection/getIt';
-import { renderApp, setUpLocator } from '../../navigation/__tests__/harness';
+import { appTree, renderApp, setUpLocator } from '../../navigation/__tests__/harness';
 import { DashboardRoute } from '../../navigation/routes';
 
 afterEach(async () => {
@@ -11,9 +11,9 @@ afterEach(async () => {
 async function openShell(themeModalStored: boolean) {
   const harness = await setUpLocator(undefined);
   if (themeModalStored) harness.localRepository.store.set('theme_modal', 'true');
-  await renderApp(harness.router);
+  const view = await renderApp(harness.router);
   await act(() => harness.router.replaceAll([new DashboardRoute()]));
-  return harness;
+  return { ...harness, view };
 }
 
 describe('BottomNavigationScreen', () => {
@@ -29,6 +29,17 @@ describe('BottomNavigationScreen', () => {
     await act(() => router.replaceAll([new DashboardRoute()]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(router.stackRouteNames).toEqual(['BottomNavigationRoute']);
+  });
+
+  it('leaves no back button on the dashboard after the theme changed under the dialog', async () => {
+    const { router, view } = await openShell(false);
+    await waitFor(() => expect(router.topRouteName).toBe('ThemeModalRoute'));
+    // The root view rebuilds everything in the new theme while the dialog is up.
+    await view.rerender(appTree(router, 'dark'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(router.stackRouteNames).toEqual(['BottomNavigationRoute']));
+    expect(await screen.findByTestId('not-built-DashboardRoute')).toBeTruthy();
+    expect(screen.queryByText('Înapoi')).toBeNull();
   });
 
   it('switches tabs by the fixed labels and the back key never switches them back', async () => {

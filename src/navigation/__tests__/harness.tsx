@@ -119,11 +119,16 @@ export async function setUpLocator(next?: SessionState, options: HarnessOptions 
   return harness;
 }
 
-export async function renderApp(router: VelmoRouter) {
-  const theme = LoomMaterialTheme.light();
-  return render(
+/** The router's tree in a theme, as the root view builds it. */
+export function appTree(router: VelmoRouter, brightness: 'light' | 'dark' = 'light'): React.JSX.Element {
+  const theme = LoomMaterialTheme.of(brightness);
+  return (
     <LoomThemeProvider theme={theme}>
       <VelmoNavigation navigationTheme={toNavigationTheme(theme)} router={router} />
-    </LoomThemeProvider>,
+    </LoomThemeProvider>
   );
+}
+
+export async function renderApp(router: VelmoRouter) {
+  return render(appTree(router));
 }

@@ -1,17 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../../injection/getIt';
+import { CrashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
 import {
   DashboardRoute,
   LoginTypeRoute,
   MapRoute,
   PackagesRoute,
+  ResetPasswordRoute,
   ServiceConfirmationRoute,
   ServicesRoute,
   TimelineRoute,
   VehicleDetailsRoute,
   VerifyEmailRoute,
 } from '../routes';
+import { RoutePageError } from '../routeTable';
 import { VelmoRouter } from '../velmoRouter';
 import { renderApp, setUpLocator } from './harness';
 
@@ -79,6 +82,28 @@ describe('VelmoRouter', () => {
       void router.push(route);
     });
     expect(await screen.findByTestId(`not-built-${name}`)).toBeTruthy();
+  });
+
+  it('a page that fails to build shows its own error page, reported as fatal, never the placeholder', async () => {
+    // React reports the error it caught itself; the boundary's report is the one that counts here.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const router = await started();
+      const crash = new RecordingCrashReporting();
+      getIt.registerSingleton(CrashReporting, crash);
+      await act(async () => {
+        void router.push(new ResetPasswordRoute({ email: 'ana@velmo.ro' }));
+      });
+      expect(await screen.findByTestId('page-error-ResetPasswordRoute')).toBeTruthy();
+      expect(screen.queryByTestId('not-built-ResetPasswordRoute')).toBeNull();
+      expect(crash.reports).toEqual([
+        expect.objectContaining({ reason: 'Cannot build the page of ResetPasswordRoute', fatal: true, error: expect.any(RoutePageError) }),
+      ]);
+      await fireEvent.press(screen.getByText('Înapoi'));
+      await waitFor(() => expect(router.stackRouteNames).toEqual(['SplashRoute']));
+    } finally {
+      quiet.mockRestore();
+    }
   });
 
   it('keeps arguments out of the navigation state', async () => {
