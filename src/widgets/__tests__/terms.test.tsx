@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { getIt } from '../../injection/getIt';
 import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
 import { LoomTypography } from '../../loomwork/src/theme/base/loomTypography';
+import { argb } from '../../loomwork/src/theme/color';
 import { UrlLauncher } from '../../platform/launcher';
 import { FakeUrlLauncher } from '../../platform/launcher/fake';
 import { VelmoLogger } from '../../utilities/velmoLogger';
@@ -33,6 +35,26 @@ describe('terms links', () => {
 });
 
 describe('TermsAndConditionsWidget', () => {
+  it.each([
+    ['light', argb(0xff1832b9)],
+    // Lightened on the dark surface, where the light theme's blue all but vanishes.
+    ['dark', argb(0xff8fa3ff)],
+  ] as const)('draws the links in the %s theme in %s', async (mode, color) => {
+    await renderInTheme(
+      <TermsAndConditionsWidget
+        text="Accept termenii și condiții"
+        firstLink={first.phrase}
+        firstLinkUrl={first.url}
+        secondLink={second.phrase}
+        secondLinkUrl={second.url}
+        textAlign="center"
+        style={LoomTypography.regular14}
+      />,
+      mode,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Termenii și condiții').props.style as TextStyle).color).toBe(color);
+  });
+
   it('opens a link with the launcher and only logs a failed launch', async () => {
     await getIt.reset();
     const launcher = new FakeUrlLauncher();

@@ -7,9 +7,8 @@ import { withColor, type LoomTextStyle } from '../../loomwork/src/theme/base/loo
 import { UrlLauncher } from '../../platform/launcher';
 import { velmoLogger } from '../../utilities/velmoLogger';
 import { LoomColors } from '../../loomwork/src/theme/loomColors';
+import { useBrightness } from '../../loomwork/src/theme/LoomThemeProvider';
 import { termsSpans } from './termsLinks';
-
-const LINK_COLOR = LoomColors.termsLink;
 
 export interface TermsAndConditionsWidgetProps {
   readonly text: string;
@@ -48,7 +47,9 @@ export function TermsAndConditionsWidget({
   testID = 'terms-text',
 }: TermsAndConditionsWidgetProps): React.JSX.Element {
   const spans = termsSpans(text, { phrase: firstLink, url: firstLinkUrl }, { phrase: secondLink, url: secondLinkUrl });
-  const linkStyle = [withColor(style, LINK_COLOR), { cursor: 'pointer' as const }];
+  // The dark blue of the light theme would vanish on the dark surface.
+  const linkColor = useBrightness() === 'dark' ? LoomColors.termsLinkDark : LoomColors.termsLink;
+  const linkStyle = [withColor(style, linkColor), { cursor: 'pointer' as const }];
   return (
     <LoomText testID={testID} style={[style, { textAlign }]}>
       {spans.map((span, index) =>

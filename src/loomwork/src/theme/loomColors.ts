@@ -27,8 +27,10 @@ export const LoomColors = {
   onBrandYellow: argb(0xff1e1e1c),
   /** The dongle product's titles on the vehicle page. */
   pulseLinkAccent: argb(0xffe2a404),
-  /** The links of the terms text, in both modes. */
+  /** The links of the terms text in the light theme. */
   termsLink: argb(0xff1832b9),
+  /** The same blue, lightened to stand out on the dark surface. */
+  termsLinkDark: argb(0xff8fa3ff),
   /** The log viewer's own dark look. */
   logBackground: argb(0xff212121),
   logCard: argb(0xff313131),

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { LoomTextTheme } from '../../theme/base/loomTextTheme';
 import { argb } from '../../theme/color';
+import { ButtonIconChild } from '../buttons/ButtonIconChild';
 import { LoomPrimaryButton } from '../buttons/LoomPrimaryButton';
 import { LoomSecondaryButton } from '../buttons/LoomSecondaryButton';
 import { LoomSmallButton } from '../buttons/LoomSmallButton';
@@ -148,4 +150,23 @@ describe('LoomSmallButton and LoomTextButton', () => {
 
 afterAll(() => {
   act(() => jest.runOnlyPendingTimers());
+});
+
+describe('ButtonIconChild', () => {
+  const labelStyle = () => StyleSheet.flatten(screen.getByText('Ora').props.style as TextStyle) ?? {};
+
+  it.each([
+    // On its own the dark theme gives the label the design system's font and the palette's text colour.
+    ['dark', { fontFamily: LoomTextTheme.dark().primaryRegular14.fontFamily, color: argb(0xffffffff) }],
+    ['light', { fontFamily: undefined, color: undefined }],
+  ] as const)('on its own in the %s theme labels in %j', async (mode, expected) => {
+    await renderInTheme(<ButtonIconChild icon={<Text>◷</Text>} label="Ora" axis="horizontal" />, mode);
+    const { fontFamily, color } = labelStyle();
+    expect({ fontFamily, color }).toEqual(expected);
+  });
+
+  it('inside a button takes the button\'s label style in the dark theme too', async () => {
+    await renderInTheme(<LoomSecondaryButton label="Ora" icon={<Text>◷</Text>} onPressed={() => undefined} />, 'dark');
+    expect(labelStyle()).toMatchObject({ fontFamily: LoomTextTheme.dark().primaryMedium16.fontFamily, fontSize: 16 });
+  });
 });
