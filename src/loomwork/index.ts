@@ -57,3 +57,11 @@ export { SlideToSend, slideToSendHeight, slideToSendKnobWidth, type SlideToSendP
 export { LoomRefreshIndicator, refreshingText, type LoomRefreshIndicatorProps } from './src/components/refresh/LoomRefreshIndicator';
 export { PagingController, type PagingValue, type PagingStatus } from './src/components/lists/paged/pagingController';
 export { PagedListView, type PagedListViewProps } from './src/components/lists/paged/PagedListView';
+export {
+  LoomScrollView,
+  EnclosingScrollableScope,
+  useEnclosingScrollable,
+  type EnclosingScrollable,
+  type LoomScrollViewProps,
+  type Measurable,
+} from './src/components/scroll/LoomScrollView';

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { OverlayScope } from '../src/utility/filePicking/overlay';
 import { PickersSection } from './sections/PickersSection';
@@ -18,6 +18,7 @@ import { LoomSecondaryButton } from '../src/components/buttons/LoomSecondaryButt
 import { LoomSmallButton } from '../src/components/buttons/LoomSmallButton';
 import { LoomTextButton } from '../src/components/buttons/LoomTextButton';
 import { LoomContainer } from '../src/components/container/LoomContainer';
+import { LoomScrollView } from '../src/components/scroll/LoomScrollView';
 import { LoomSelectableContainer } from '../src/components/container/LoomSelectableContainer';
 import { YellowCardWidget } from '../src/components/container/YellowCardWidget';
 import { LoomAssets } from '../src/components/foundation/SvgGenImage';
@@ -307,11 +308,11 @@ export function LoomGalleryScreen({
   const { width } = useWindowDimensions();
   const wide = width >= 720;
   return (
-    <ScrollView testID="loom-gallery">
+    <LoomScrollView testID="loom-gallery">
       <View style={{ flexDirection: wide ? 'row' : 'column' }}>
         <ThemedColumn brightness="light" extraSections={extraSections} />
         <ThemedColumn brightness="dark" extraSections={extraSections} />
       </View>
-    </ScrollView>
+    </LoomScrollView>
   );
 }

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useBlocListener } from '../../bloc';
 import type { PlaceSuggestion } from '../../domain/customMappers/googlePlaces';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomText, StaggeredDotsLoader, tintSvg, useLoomTheme } from '../../loomwork';
+import { LoomText, StaggeredDotsLoader, tintSvg, useEnclosingScrollable, useLoomTheme, type EnclosingScrollable } from '../../loomwork';
 import type { Place, PlacesRepository } from '../../repository/placesRepository';
 import { PlacesSearchBloc } from './placesSearchBloc';
 import { placeSearchSvgSources } from './placeSearchSvgSources';
@@ -18,6 +18,14 @@ import {
 } from './placesSearchState';
 
 export const typingDebounceMs = 500;
+/** How long after gaining the focus the field is brought up under the app bar (the keyboard has opened by then). */
+export const focusScrollDelayMs = 500;
+/**
+ * How long the list outlives the field's blur. A tap on a row blurs the
+ * field first (the browser on mouse-down, the phone on touch): the row must
+ * still be there when the press lands.
+ */
+export const blurGraceMs = 300;
 
 type Answer = { readonly kind: 'list'; readonly suggestions: readonly PlaceSuggestion[] } | { readonly kind: 'none' } | { readonly kind: 'error' };
 
@@ -57,7 +65,19 @@ export interface PlaceSearchWidgetProps {
   readonly places?: PlacesRepository;
 }
 
-/** An address field with place suggestions; picking one hands the full place to the caller. */
+/**
+ * On the web a mouse-down on a row would move the focus out of the field:
+ * keeping it there is what the field wants, and the press lands all the same.
+ */
+const keepFocusInField =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+
+/**
+ * An address field with place suggestions; picking one hands the full place
+ * to the caller. It belongs in a `LoomScrollView` (which lets a tap on a row
+ * land while the keyboard is up): on focus it brings itself up under the
+ * app bar.
+ */
 export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetProps): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
   const [bloc] = useState(() => new PlacesSearchBloc(places));
@@ -71,6 +91,15 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const focused = useRef(false);
+  const field = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+  const scrollable = useEnclosingScrollable();
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A press on a row is under way: the blur it causes must not close the list.
+  const picking = useRef(false);
+  // The field gets the focus back after a pick; that is no reason to search again.
+  const refocusing = useRef(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PlacesSearchSelectedState) onPlaceChosen(state.results);
@@ -87,6 +116,8 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      if (closeTimer.current) clearTimeout(closeTimer.current);
       for (const cancel of [...pending]) cancel();
       void bloc.close();
     };
@@ -124,9 +155,42 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
     timer.current = setTimeout(() => void ask(), typingDebounceMs);
   };
 
+  const cancelClose = (): void => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = undefined;
+  };
+
+  /** The list closes a moment after the blur, unless a press on a row is under way. */
+  const closeSoon = (): void => {
+    cancelClose();
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      if (mounted.current && !picking.current && !focused.current) setOpen(false);
+    }, blurGraceMs);
+  };
+
   const select = (suggestion: PlaceSuggestion): void => {
+    picking.current = false;
+    cancelClose();
     bloc.add(new PlacesSearchPlaceSelected(suggestion));
     setOpen(false);
+    // The focus stays in the field, where it was before the tap took it.
+    if (!focused.current) {
+      refocusing.current = true;
+      input.current?.focus();
+    }
+  };
+
+  /** Brings the field up under the app bar, once the keyboard has had time to open. */
+  const scrollIntoViewSoon = (target: EnclosingScrollable | undefined): void => {
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    if (!target) return;
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = undefined;
+      void target.distanceFromTop(field.current).then((distance) => {
+        if (mounted.current && distance !== undefined) target.jumpTo(target.offset() + distance);
+      });
+    }, focusScrollDelayMs);
   };
 
   const shown = answer.kind === 'list' ? answer.suggestions : [];
@@ -134,23 +198,30 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
 
   return (
     <View>
-      <View style={[styles.field, { backgroundColor: palette.fill }]}>
+      <View ref={field} collapsable={false} style={[styles.field, { backgroundColor: palette.fill }]}>
         <View style={styles.prefix}>
           {/* Tinted so the glass stays visible on the dark field. */}
           <SvgXml xml={tintSvg(placeSearchSvgSources['assets/svg/search.svg'], palette.icon)} width={16} height={16} />
         </View>
         <TextInput
+          ref={input}
           testID="placeSearchField"
           value={text}
           onChangeText={onChangeText}
           onFocus={() => {
             focused.current = true;
+            cancelClose();
+            if (refocusing.current) {
+              refocusing.current = false;
+              return;
+            }
             setOpen(true);
             void ask();
+            scrollIntoViewSoon(scrollable);
           }}
           onBlur={() => {
             focused.current = false;
-            setOpen(false);
+            closeSoon();
           }}
           placeholder={lt.lbl_search_for_address}
           placeholderTextColor={textTheme.secondaryRegular14.color}
@@ -159,7 +230,7 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
         />
       </View>
       {open ? (
-        <View testID="placeSuggestions">
+        <View testID="placeSuggestions" {...keepFocusInField}>
           {loading && shown.length === 0 ? (
             <View style={styles.loading}>
               <StaggeredDotsLoader size={24} color={palette.primary} />
@@ -177,6 +248,17 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
               <Pressable
                 key={suggestion.placePrediction?.place ?? index}
                 accessibilityRole="button"
+                onPressIn={() => {
+                  picking.current = true;
+                }}
+                onPressOut={() => {
+                  // A press that ends without a pick (the finger slid away) lets the blur close the list.
+                  setTimeout(() => {
+                    if (!picking.current) return;
+                    picking.current = false;
+                    if (!focused.current) closeSoon();
+                  }, 0);
+                }}
                 onPress={() => select(suggestion)}
                 style={styles.row}
               >

@@ -7,7 +7,8 @@ import { Lt } from '../../../l10n/generated/l10n';
 import { renderInTheme } from '../../../loomwork/src/components/__tests__/renderInTheme';
 import { VelmoLogger } from '../../../utilities/velmoLogger';
 import { PlacesRepository, type Place } from '../../../repository/placesRepository';
-import { PlaceSearchWidget } from '../PlaceSearchWidget';
+import { EnclosingScrollableScope, type EnclosingScrollable } from '../../../loomwork';
+import { blurGraceMs, focusScrollDelayMs, PlaceSearchWidget } from '../PlaceSearchWidget';
 
 const place: Place = { shortFormattedAddress: 'Piața Unirii 1, Cluj-Napoca', location: { latitude: 46.77, longitude: 23.62 }, json: {} };
 
@@ -79,6 +80,64 @@ describe('PlaceSearchWidget', () => {
     await act(async () => undefined);
     expect(onPlaceChosen).toHaveBeenCalledWith(place);
     expect(calls[1]).toEqual({ token: calls[0]?.token, kind: 'details' });
+  });
+
+  test('a tap picks the suggestion though it blurs the field first, as a real tap does; the list closes', async () => {
+    const { places, calls } = fakePlaces(answer);
+    const onPlaceChosen = jest.fn();
+    await renderInTheme(<PlaceSearchWidget places={places} onPlaceChosen={onPlaceChosen} />);
+    const field = screen.getByTestId('placeSearchField');
+    await fireEvent(field, 'focus');
+    await typeAndPause('Piața');
+    await fireEvent(field, 'blur');
+    await fireEvent.press(screen.getByText('Piața Unirii'));
+    await act(async () => undefined);
+    expect(onPlaceChosen).toHaveBeenCalledWith(place);
+    expect(screen.queryByTestId('placeSuggestions')).toBeNull();
+    // Taking the focus back after the pick asks for nothing.
+    await fireEvent(field, 'focus');
+    expect(calls.map((c) => c.kind)).toEqual(['autocomplete', 'details']);
+  });
+
+  test('leaving the field without a tap closes the list', async () => {
+    const { places } = fakePlaces(answer);
+    await renderInTheme(<PlaceSearchWidget places={places} onPlaceChosen={jest.fn()} />);
+    await fireEvent(screen.getByTestId('placeSearchField'), 'focus');
+    await typeAndPause('Piața');
+    await fireEvent(screen.getByTestId('placeSearchField'), 'blur');
+    expect(screen.getByText('Piața Unirii')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(blurGraceMs);
+    });
+    expect(screen.queryByTestId('placeSuggestions')).toBeNull();
+  });
+
+  test.each([
+    ['still shown', false, [460]],
+    ['gone by then', true, []],
+  ])('500 ms after gaining the focus, a field %s is brought up under the app bar', async (_name, removed, jumps) => {
+    const jumped: number[] = [];
+    const scrollable: EnclosingScrollable = {
+      offset: () => 120,
+      jumpTo: (offset) => void jumped.push(offset),
+      distanceFromTop: async () => 340,
+    };
+    const { places } = fakePlaces(answer);
+    const view = await renderInTheme(
+      <EnclosingScrollableScope scrollable={scrollable}>
+        <PlaceSearchWidget places={places} onPlaceChosen={jest.fn()} />
+      </EnclosingScrollableScope>,
+    );
+    await fireEvent(screen.getByTestId('placeSearchField'), 'focus');
+    await act(async () => {
+      jest.advanceTimersByTime(focusScrollDelayMs - 1);
+    });
+    expect(jumped).toEqual([]);
+    if (removed) await view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(jumped).toEqual(jumps);
   });
 
   test('a failed search ends the loading and shows the error', async () => {
