@@ -64,10 +64,21 @@ function resolveInside(root, urlPath) {
   return candidate === root || candidate.startsWith(root + path.sep) ? candidate : null;
 }
 
-function sendFile(req, res, file, cache) {
+/**
+ * Pictures and attachments are served from the app's own origin, and users
+ * upload them: an SVG can carry script. Opened as a page, such a file runs
+ * in a sandbox with an origin of its own and no script at all, and its type
+ * is never guessed from its bytes; drawn as an image, it draws as before.
+ */
+const INERT_CONTENT = Object.freeze({
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; img-src data:; style-src 'unsafe-inline'",
+});
+
+function sendFile(req, res, file, cache, extraHeaders = {}) {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const data = fs.readFileSync(file);
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length, 'Cache-Control': cache });
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length, 'Cache-Control': cache, ...extraHeaders });
   res.end(req.method === 'HEAD' ? undefined : data);
 }
 
@@ -125,12 +136,12 @@ function handleFiles(req, res, url, store) {
   const key = url.pathname.slice('/files/'.length);
   if (key.startsWith('seed/')) {
     const file = resolveInside(MEDIA_DIR, key.slice('seed/'.length));
-    if (file && isFile(file)) return sendFile(req, res, file, 'public, max-age=3600');
+    if (file && isFile(file)) return sendFile(req, res, file, 'public, max-age=3600', INERT_CONTENT);
     return sendText(res, 404, 'Not found');
   }
   const stored = store.files.get(key) ?? (store.uploads.get(key)?.data ? { contentType: 'application/zip', data: store.uploads.get(key).data } : null);
   if (!stored) return sendText(res, 404, 'Not found');
-  res.writeHead(200, { 'Content-Type': stored.contentType, 'Content-Length': stored.data.length, 'Cache-Control': 'no-cache' });
+  res.writeHead(200, { 'Content-Type': stored.contentType, 'Content-Length': stored.data.length, 'Cache-Control': 'no-cache', ...INERT_CONTENT });
   res.end(req.method === 'HEAD' ? undefined : stored.data);
 }
 
@@ -309,7 +320,7 @@ export async function startServer({
       if ((req.method === 'GET' || req.method === 'HEAD') && pathname.startsWith('/files/')) return handleFiles(req, res, url, store);
       if ((req.method === 'GET' || req.method === 'HEAD') && pathname.startsWith('/media/')) {
         const file = resolveInside(MEDIA_DIR, pathname.slice('/media/'.length));
-        if (file && isFile(file)) return sendFile(req, res, file, 'public, max-age=3600');
+        if (file && isFile(file)) return sendFile(req, res, file, 'public, max-age=3600', INERT_CONTENT);
         return sendText(res, 404, 'Not found');
       }
       if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, webRoot, pathname);

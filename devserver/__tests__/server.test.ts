@@ -291,6 +291,35 @@ describe('social login (authorization code with PKCE)', () => {
   });
 });
 
+describe('the sign-up e-mail check', () => {
+  const signUp = (email: string) =>
+    postJson(`${base}/auth/dbconnections/signup`, {
+      client_id: CLIENT_ID,
+      connection: 'Username-Password-Authentication',
+      email,
+      password: 'Parola2026!',
+    });
+
+  it.each([
+    ['a plain address', 'ana.pop@example.ro', 200],
+    ['no dot in the domain', 'ana@example', 400],
+    ['a blank', 'ana pop@example.ro', 400],
+    ['nothing before "@"', '@example.ro', 400],
+    ['two "@"', 'ana@@example.ro', 400],
+    ['more than 254 characters', `${'a'.repeat(250)}@example.ro`, 400],
+  ])('%s is answered as such', async (_name, email, status) => {
+    expect((await signUp(email)).status).toBe(status);
+  });
+
+  it('refuses an 80 KB address at once and answers others meanwhile', async () => {
+    // Dots for a pattern to try, and a stop at the end that it would try them all against.
+    const address = `a@${'a.'.repeat(40_000)}@`;
+    const [refused, health] = await Promise.all([signUp(address), call(`${base}/health`)]);
+    expect(refused.status).toBe(413);
+    expect(health.status).toBe(200);
+  });
+});
+
 describe('protected operations', () => {
   it.each([
     ['no token', null],
@@ -323,6 +352,35 @@ describe('protected operations', () => {
     expect((await api(`/assistance/tickets/${id}`, token, { method: 'DELETE' })).status).toBe(status);
     const left = (await api('/assistance/tickets?provider=Velmo&statuses=NEW&statuses=OPEN&statuses=CLOSED', token)).json() as { id: string }[];
     expect(left.some((t) => t.id === id)).toBe(status !== 204);
+  });
+
+  it.each([
+    ['counties?country=constructor', { counties: [] }],
+    ['counties?country=__proto__', { counties: [] }],
+    ['cities?country=constructor&county=name', { cities: [] }],
+    ['cities?country=__proto__&county=hasOwnProperty', { cities: [] }],
+    ['cities?country=Romania&county=constructor', { cities: [] }],
+  ])('answers %s as an unknown place, not one the object inherits', async (query, expected) => {
+    const r = await api(`/settings/provider/velmo/${query}`, await demoToken());
+    expect(r.status).toBe(200);
+    expect(r.json()).toMatchObject(expected);
+  });
+
+  it('serves an uploaded SVG inert: its type never guessed, as a page sandboxed without script', async () => {
+    const car = { make: 'Dacia', model: 'Duster', year: '2020', vin: 'UU1DJF00X61234568', registration: 'IS 12 ABC', weight: '1300', fuelType: 'Diesel', vehicleType: 'PASSENGER_CAR', odometer: 51000 };
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("//x/"+sessionStorage.velmo_credentials)</script></svg>';
+    const created = await api('/cars', await demoToken(), {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=XyZ' },
+      body:
+        `--XyZ\r\nContent-Disposition: form-data; name="car"\r\nContent-Type: application/json\r\n\r\n${JSON.stringify(car)}\r\n` +
+        `--XyZ\r\nContent-Disposition: form-data; name="picture"; filename="masina.svg"\r\nContent-Type: image/svg+xml\r\n\r\n${svg}\r\n--XyZ--\r\n`,
+    });
+    expect(created.status).toBe(200);
+    const picture = await call((created.json() as { car: { picture: string } }).car.picture);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
+    expect(picture.headers['content-security-policy']).toMatch(/^sandbox;.*default-src 'none'/);
   });
 
   it('refuses comma-joined list queries', async () => {

@@ -123,6 +123,11 @@ function imageType(part) {
   return 'application/octet-stream';
 }
 
+/** The value a plain object holds under its own key, never one it inherits. */
+function ownEntry(object, key) {
+  return object !== null && typeof object === 'object' && Object.hasOwn(object, key) ? object[key] : undefined;
+}
+
 function contractEnd(startDay, days) {
   const t = new Date(`${startDay}T00:00:00.000Z`);
   return new Date(t.getTime() + days * 86400000 - 1000).toISOString();
@@ -730,16 +735,17 @@ export function createApi({ store, auth, config }) {
     route('GET', '/settings/provider/velmo/countries', (ctx, req, res) =>
       sendJson(res, 200, { countries: store.geography.countries, provider: W.PROVIDER }),
     ),
+    // Names from the query are looked up as the seed's own keys only: "constructor"
+    // or "__proto__" is a country or county like any other unknown one.
     route('GET', '/settings/provider/velmo/counties', (ctx, req, res, _p, url) => {
       const country = queryOne(url, 'country', { required: true });
-      sendJson(res, 200, { counties: Object.keys(store.geography.counties[country] ?? {}), country, provider: W.PROVIDER });
+      sendJson(res, 200, { counties: Object.keys(ownEntry(store.geography.counties, country) ?? {}), country, provider: W.PROVIDER });
     }),
     route('GET', '/settings/provider/velmo/cities', (ctx, req, res, _p, url) => {
       const country = queryOne(url, 'country', { required: true });
       const county = queryOne(url, 'county', { required: true });
-      const counties = store.geography.counties[country] ?? {};
-      const cities = Object.prototype.hasOwnProperty.call(counties, county) ? counties[county] : [];
-      sendJson(res, 200, { cities, county, provider: W.PROVIDER });
+      const cities = ownEntry(ownEntry(store.geography.counties, country) ?? {}, county);
+      sendJson(res, 200, { cities: Array.isArray(cities) ? cities : [], county, provider: W.PROVIDER });
     }),
   ];
 

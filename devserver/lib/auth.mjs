@@ -5,7 +5,6 @@ import { newUserData, findAccountBySub } from './store.mjs';
 
 export const DB_CONNECTION = 'Username-Password-Authentication';
 const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const AUTHORIZATION_CODE_GRANT = 'authorization_code';
 /** The social connections and the name their login page shows. */
 const SOCIAL_CONNECTIONS = { 'google-oauth2': 'Google', SignInWithApple: 'Apple' };
@@ -14,6 +13,25 @@ const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const CODE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
 const CODE_TTL_MS = 5 * 60 * 1000;
 const LINKED_ACCOUNTS_MESSAGE = 'Accounts were linked, please log in again.';
+/** The longest address a mail system takes. */
+export const MAX_EMAIL_LENGTH = 254;
+/** The identity bodies are a few fields: nothing bigger is read. */
+const AUTH_BODY_LIMIT = 16 * 1024;
+
+/**
+ * One "@" with text before it, and a domain with a dot that has text on both
+ * sides; no blanks. Checked in one pass over a bounded text: a regular
+ * expression with two open-ended parts around the dot backtracks for every
+ * split of a long address, and holds the whole server while it does.
+ */
+export function isEmailAddress(text) {
+  if (typeof text !== 'string' || text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at <= 0 || at !== text.lastIndexOf('@')) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+}
 
 const b64url = (v) => Buffer.from(typeof v === 'string' ? v : JSON.stringify(v)).toString('base64url');
 
@@ -90,7 +108,7 @@ export function createAuth({ store, config, log }) {
     sendJson(res, status, { error, error_description: description });
 
   async function token(req, res) {
-    const body = parseFormOrJson(req, await readBody(req));
+    const body = parseFormOrJson(req, await readBody(req, AUTH_BODY_LIMIT));
     if (!body) return oauthError(res, 400, 'invalid_request', 'Expected a JSON or form-encoded body');
     if (body.client_id !== config.clientId) return oauthError(res, 401, 'access_denied', 'Unauthorized');
     if (body.audience !== undefined && body.audience !== config.audience) {
@@ -220,7 +238,7 @@ export function createAuth({ store, config, log }) {
 
   /** POST /authorize/decision: the user picked an account or cancelled; back to the app's callback. */
   async function decide(req, res) {
-    const body = parseFormOrJson(req, await readBody(req));
+    const body = parseFormOrJson(req, await readBody(req, AUTH_BODY_LIMIT));
     const pending = body && typeof body.authorization === 'string' ? authorizations.get(body.authorization) : undefined;
     if (!pending) return htmlPage(res, 400, 'Eroare', '<h1>This login has expired or was already used</h1>');
     authorizations.delete(body.authorization);
@@ -255,12 +273,13 @@ export function createAuth({ store, config, log }) {
   }
 
   async function signup(req, res) {
-    const body = parseFormOrJson(req, await readBody(req));
+    const body = parseFormOrJson(req, await readBody(req, AUTH_BODY_LIMIT));
     if (!body) return dbError(res, 400, 'invalid_body', 'Expected a JSON or form-encoded body');
     if (body.client_id !== config.clientId) return dbError(res, 400, 'invalid_client', 'Unknown client');
     if (body.connection !== DB_CONNECTION) return dbError(res, 400, 'invalid_connection', 'Connection not found');
-    if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
-      return dbError(res, 400, 'invalid_body', `Object didn't pass validation for format email: ${String(body.email)}`);
+    if (!isEmailAddress(body.email)) {
+      const shown = String(body.email).slice(0, MAX_EMAIL_LENGTH);
+      return dbError(res, 400, 'invalid_body', `Object didn't pass validation for format email: ${shown}`);
     }
     if (typeof body.password !== 'string') return dbError(res, 400, 'invalid_body', 'Missing password');
     const email = body.email.toLowerCase();
@@ -292,7 +311,7 @@ export function createAuth({ store, config, log }) {
   }
 
   async function changePassword(req, res) {
-    const body = parseFormOrJson(req, await readBody(req));
+    const body = parseFormOrJson(req, await readBody(req, AUTH_BODY_LIMIT));
     if (!body) return dbError(res, 400, 'invalid_body', 'Expected a JSON or form-encoded body');
     if (body.client_id !== config.clientId) return dbError(res, 400, 'invalid_client', 'Unknown client');
     if (body.connection !== DB_CONNECTION) return dbError(res, 400, 'invalid_connection', 'Connection not found');
@@ -323,7 +342,7 @@ export function createAuth({ store, config, log }) {
   async function verifyEmail(req, res, url) {
     let email = url.searchParams.get('email');
     if (req.method === 'POST') {
-      const body = parseFormOrJson(req, await readBody(req));
+      const body = parseFormOrJson(req, await readBody(req, AUTH_BODY_LIMIT));
       email = body && typeof body.email === 'string' ? body.email : null;
     }
     const account = email ? store.accounts.get(email.toLowerCase()) : undefined;
