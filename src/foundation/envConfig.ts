@@ -22,8 +22,8 @@ export abstract class EnvConfig {
 
 export type EnvValues = { -readonly [K in keyof EnvConfig]: EnvConfig[K] };
 
-/** A configuration with explicit values, for tests and the local stand-in. */
-export class TestEnvConfig extends EnvConfig {
+/** A configuration that holds the values it is given. */
+export class ValuesEnvConfig extends EnvConfig {
   readonly isStaging: boolean;
   readonly lokaliseAppId: string;
   readonly lokaliseToken: string;
@@ -37,19 +37,39 @@ export class TestEnvConfig extends EnvConfig {
   readonly callCenterNumber: string;
   readonly placesBaseUrl: string;
 
-  constructor(values: Partial<EnvValues> = {}) {
+  constructor(values: EnvValues) {
     super();
-    this.isStaging = values.isStaging ?? true;
-    this.lokaliseAppId = values.lokaliseAppId ?? 'test-project';
-    this.lokaliseToken = values.lokaliseToken ?? 'test-token';
-    this.baseUrl = values.baseUrl ?? 'http://127.0.0.1:9/api/';
-    this.auth0Domain = values.auth0Domain ?? '127.0.0.1:9';
-    this.auth0ClientId = values.auth0ClientId ?? 'test-client';
-    this.auth0KestrelApiAudience = values.auth0KestrelApiAudience ?? 'test-audience';
-    this.mapsApiKey = values.mapsApiKey ?? 'test-maps-key';
-    this.paymentSuccessHost = values.paymentSuccessHost ?? 'velmo.test';
-    this.privacyPolicyUrl = values.privacyPolicyUrl ?? 'https://velmo.test/privacy';
-    this.callCenterNumber = values.callCenterNumber ?? '+40700000000';
-    this.placesBaseUrl = values.placesBaseUrl ?? 'https://places.velmo.test/';
+    this.isStaging = values.isStaging;
+    this.lokaliseAppId = values.lokaliseAppId;
+    this.lokaliseToken = values.lokaliseToken;
+    this.baseUrl = values.baseUrl;
+    this.auth0Domain = values.auth0Domain;
+    this.auth0ClientId = values.auth0ClientId;
+    this.auth0KestrelApiAudience = values.auth0KestrelApiAudience;
+    this.mapsApiKey = values.mapsApiKey;
+    this.paymentSuccessHost = values.paymentSuccessHost;
+    this.privacyPolicyUrl = values.privacyPolicyUrl;
+    this.callCenterNumber = values.callCenterNumber;
+    this.placesBaseUrl = values.placesBaseUrl;
+  }
+}
+
+/** A configuration with explicit values, for tests and the local stand-in. */
+export class TestEnvConfig extends ValuesEnvConfig {
+  constructor(values: Partial<EnvValues> = {}) {
+    super({
+      isStaging: values.isStaging ?? true,
+      lokaliseAppId: values.lokaliseAppId ?? 'test-project',
+      lokaliseToken: values.lokaliseToken ?? 'test-token',
+      baseUrl: values.baseUrl ?? 'http://127.0.0.1:9/api/',
+      auth0Domain: values.auth0Domain ?? '127.0.0.1:9',
+      auth0ClientId: values.auth0ClientId ?? 'test-client',
+      auth0KestrelApiAudience: values.auth0KestrelApiAudience ?? 'test-audience',
+      mapsApiKey: values.mapsApiKey ?? 'test-maps-key',
+      paymentSuccessHost: values.paymentSuccessHost ?? 'velmo.test',
+      privacyPolicyUrl: values.privacyPolicyUrl ?? 'https://velmo.test/privacy',
+      callCenterNumber: values.callCenterNumber ?? '+40700000000',
+      placesBaseUrl: values.placesBaseUrl ?? 'https://places.velmo.test/',
+    });
   }
 }

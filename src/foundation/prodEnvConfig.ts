@@ -1,5 +1,5 @@
 import { assertSecureAddresses } from './addressSecurity';
-import { EnvConfig, type EnvValues } from './envConfig';
+import { ValuesEnvConfig, type EnvValues } from './envConfig';
 
 /**
  * Values a local build may give as a path ("/api/"): they are resolved
@@ -37,34 +37,9 @@ export function buildSettings(): EnvValues {
  * identity provider is plain http is refused here as well as at build time
  * (`app.config.ts`): the password and the tokens never travel in the clear.
  */
-export class ProdEnvConfig extends EnvConfig {
-  readonly isStaging: boolean;
-  readonly lokaliseAppId: string;
-  readonly lokaliseToken: string;
-  readonly baseUrl: string;
-  readonly auth0Domain: string;
-  readonly auth0ClientId: string;
-  readonly auth0KestrelApiAudience: string;
-  readonly mapsApiKey: string;
-  readonly paymentSuccessHost: string;
-  readonly privacyPolicyUrl: string;
-  readonly callCenterNumber: string;
-  readonly placesBaseUrl: string;
-
+export class ProdEnvConfig extends ValuesEnvConfig {
   constructor(settings: EnvValues = buildSettings()) {
-    super();
     assertSecureAddresses(settings);
-    this.isStaging = settings.isStaging;
-    this.lokaliseAppId = settings.lokaliseAppId;
-    this.lokaliseToken = settings.lokaliseToken;
-    this.baseUrl = settings.baseUrl;
-    this.auth0Domain = settings.auth0Domain;
-    this.auth0ClientId = settings.auth0ClientId;
-    this.auth0KestrelApiAudience = settings.auth0KestrelApiAudience;
-    this.mapsApiKey = settings.mapsApiKey;
-    this.paymentSuccessHost = settings.paymentSuccessHost;
-    this.privacyPolicyUrl = settings.privacyPolicyUrl;
-    this.callCenterNumber = settings.callCenterNumber;
-    this.placesBaseUrl = settings.placesBaseUrl;
+    super(settings);
   }
 }

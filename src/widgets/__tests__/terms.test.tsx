@@ -34,24 +34,27 @@ describe('terms links', () => {
   });
 });
 
+const renderTerms = (mode: 'light' | 'dark' = 'light') =>
+  renderInTheme(
+    <TermsAndConditionsWidget
+      text="Accept termenii și condiții"
+      firstLink={first.phrase}
+      firstLinkUrl={first.url}
+      secondLink={second.phrase}
+      secondLinkUrl={second.url}
+      textAlign="center"
+      style={LoomTypography.regular14}
+    />,
+    mode,
+  );
+
 describe('TermsAndConditionsWidget', () => {
   it.each([
     ['light', argb(0xff1832b9)],
     // Lightened on the dark surface, where the light theme's blue all but vanishes.
     ['dark', argb(0xff8fa3ff)],
   ] as const)('draws the links in the %s theme in %s', async (mode, color) => {
-    await renderInTheme(
-      <TermsAndConditionsWidget
-        text="Accept termenii și condiții"
-        firstLink={first.phrase}
-        firstLinkUrl={first.url}
-        secondLink={second.phrase}
-        secondLinkUrl={second.url}
-        textAlign="center"
-        style={LoomTypography.regular14}
-      />,
-      mode,
-    );
+    await renderTerms(mode);
     expect(StyleSheet.flatten(screen.getByText('Termenii și condiții').props.style as TextStyle).color).toBe(color);
   });
 
@@ -60,17 +63,7 @@ describe('TermsAndConditionsWidget', () => {
     const launcher = new FakeUrlLauncher();
     getIt.registerSingleton(UrlLauncher, launcher);
     const logger = getIt.registerSingleton(VelmoLogger, new VelmoLogger({ isStaging: true }, () => undefined));
-    await renderInTheme(
-      <TermsAndConditionsWidget
-        text="Accept termenii și condiții"
-        firstLink={first.phrase}
-        firstLinkUrl={first.url}
-        secondLink={second.phrase}
-        secondLinkUrl={second.url}
-        textAlign="center"
-        style={LoomTypography.regular14}
-      />,
-    );
+    await renderTerms();
     await fireEvent.press(screen.getByText('Termenii și condiții'));
     expect(launcher.launched).toEqual([{ url: first.url, mode: 'platformDefault' }]);
 
