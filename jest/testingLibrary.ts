@@ -12,9 +12,25 @@
  */
 import type React from 'react';
 
-import * as library from '@testing-library/react-native/build/index';
+import { getIsReactActEnvironment, setReactActEnvironment } from '@testing-library/react-native/build/act';
+import '@testing-library/react-native/build/matchers/extend-expect';
+import * as library from '@testing-library/react-native/build/pure';
 
-export * from '@testing-library/react-native/build/index';
+export * from '@testing-library/react-native/build/pure';
+
+/**
+ * The library's own set-up, but unmounting first: its cleanup lets a turn of
+ * the event loop pass before it unmounts, and a looping animation (a loading
+ * indicator) draws a frame outside act there, a warning in every run. Torn
+ * down at once, inside act, the animation stops with its view.
+ */
+let actEnvironmentBefore: boolean | undefined;
+beforeAll(() => {
+  actEnvironmentBefore = getIsReactActEnvironment();
+  setReactActEnvironment(true);
+});
+afterEach(() => library.cleanupAsync());
+afterAll(() => setReactActEnvironment(actEnvironmentBefore));
 
 /**
  * Every suite that renders comes through here. Its first render requires

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../../injection/getIt';
 import { appTree, renderApp, setUpLocator } from '../../navigation/__tests__/harness';
-import { DashboardRoute } from '../../navigation/routes';
+import { DashboardRoute, ServicesRoute } from '../../navigation/routes';
 
 afterEach(async () => {
   await getIt.reset({ dispose: false });
 });
 
-async function openShell(themeModalStored: boolean) {
+async function openShell(themeModalStored: boolean, tab: DashboardRoute | ServicesRoute = new DashboardRoute()) {
   const harness = await setUpLocator(undefined);
   if (themeModalStored) harness.localRepository.store.set('theme_modal', 'true');
   const view = await renderApp(harness.router);
-  await act(() => harness.router.replaceAll([new DashboardRoute()]));
+  await act(() => harness.router.replaceAll([tab]));
   return { ...harness, view };
 }
 
@@ -31,14 +31,14 @@ describe('BottomNavigationScreen', () => {
     expect(router.stackRouteNames).toEqual(['BottomNavigationRoute']);
   });
 
-  it('leaves no back button on the dashboard after the theme changed under the dialog', async () => {
-    const { router, view } = await openShell(false);
+  it('leaves no back button on a tab after the theme changed under the dialog', async () => {
+    const { router, view } = await openShell(false, new ServicesRoute());
     await waitFor(() => expect(router.topRouteName).toBe('ThemeModalRoute'));
     // The root view rebuilds everything in the new theme while the dialog is up.
     await view.rerender(appTree(router, 'dark'));
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(router.stackRouteNames).toEqual(['BottomNavigationRoute']));
-    expect(await screen.findByTestId('not-built-DashboardRoute')).toBeTruthy();
+    expect(await screen.findByTestId('not-built-ServicesRoute')).toBeTruthy();
     expect(screen.queryByText('Înapoi')).toBeNull();
   });
 

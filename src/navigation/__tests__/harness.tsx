@@ -6,6 +6,13 @@ import React from 'react';
 import { SocialsCubit } from '../../authentication/authType/socialsCubit';
 import { Cubit } from '../../bloc/cubit';
 import { EnvConfig, TestEnvConfig } from '../../foundation/envConfig';
+import { ActiveCasesCubit, ActiveCasesState } from '../../dashboard/activeCasesCubit';
+import { LocationCubit } from '../../map/locationCubit';
+import { ReverseGeocoder } from '../../platform/geocoding';
+import { FakeReverseGeocoder } from '../../platform/geocoding/fake';
+import { FakeGeolocationService } from '../../platform/location/fake';
+import { SvgRasterRenderer } from '../../platform/map';
+import { FakeSvgRasterRenderer } from '../../platform/map/fake';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { LoomMaterialTheme } from '../../loomwork/src/theme/loomMaterialTheme';
@@ -78,6 +85,13 @@ export class FakeSessionCubit extends Cubit<SessionState> {
   }
 }
 
+/** The dashboard's open tickets: none. */
+class NoActiveCases extends Cubit<ActiveCasesState> {
+  constructor() {
+    super(ActiveCasesState.empty);
+  }
+}
+
 export interface Harness {
   readonly router: VelmoRouter;
   readonly localRepository: FakeLocalRepository;
@@ -114,6 +128,11 @@ export async function setUpLocator(next?: SessionState, options: HarnessOptions 
   getIt.registerSingleton(EnvConfig, new TestEnvConfig());
   getIt.registerSingleton(AuthenticationRepository, harness.authentication);
   getIt.registerFactory(SocialsCubit, () => new SocialsCubit(getIt.get(AuthenticationRepository)));
+  // What the dashboard tab draws, for journeys through the router that end on it.
+  getIt.registerSingleton(ActiveCasesCubit, new NoActiveCases() as unknown as ActiveCasesCubit);
+  getIt.registerSingleton(SvgRasterRenderer, new FakeSvgRasterRenderer());
+  getIt.registerSingleton(ReverseGeocoder, new FakeReverseGeocoder());
+  getIt.registerLazySingleton(LocationCubit, () => new LocationCubit(new FakeGeolocationService()));
   registerLt(Lt.forTests());
   Lt.forTests();
   return harness;

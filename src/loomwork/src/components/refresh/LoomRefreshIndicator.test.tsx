@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text, type GestureResponderEvent } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 import { renderInTheme } from '../__tests__/renderInTheme';
 import { LoomMaterialTheme } from '../../theme/loomMaterialTheme';
