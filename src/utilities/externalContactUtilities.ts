@@ -1,5 +1,6 @@
 import { getIt } from '../injection/getIt';
 import { UrlLauncher } from '../platform/launcher';
+import { EmailValidator } from '../validation/emailValidator';
 import { VelmoLogger } from './velmoLogger';
 
 /** The texts the contact launchers show; the app's `Lt` provides them. */
@@ -34,19 +35,13 @@ export function isPhoneNumber(value: string): boolean {
   return /^\+?\d+$/.test(value);
 }
 
-const MAIL_LOCAL_PART = /^[\p{L}\p{N}._%+'-]+$/u;
-const MAIL_DOMAIN_LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?$/u;
-
 /**
- * One address and nothing more: no second recipient, no "?" with headers or
- * a body, no scheme of its own. Checked piece by piece, in linear time.
+ * One address and nothing more: the forms' e-mail syntax, and none of the
+ * characters with which a "mailto:" link would go on to headers, a body or a
+ * fragment ("?", "#", a "%" escape).
  */
 export function isMailAddress(value: string): boolean {
-  const parts = value.split('@');
-  if (parts.length !== 2) return false;
-  const [local = '', domain = ''] = parts;
-  const labels = domain.split('.');
-  return MAIL_LOCAL_PART.test(local) && labels.length >= 2 && labels.every((label) => MAIL_DOMAIN_LABEL.test(label));
+  return EmailValidator.validate(value) && !/[?#%]/.test(value);
 }
 
 /** A web page: http or https, never a script, a data text or another app's scheme. */

@@ -57,6 +57,7 @@ const launcherValues: readonly (readonly [Kind, string, string | typeof REFUSED]
   ['mail', 'office@velmo.ro,alt@velmo.ro', REFUSED],
   ['mail', 'javascript:alert(1)//@velmo.ro', REFUSED],
   ['mail', 'velmo.ro', REFUSED],
+  ['mail', 'ana?subject=Salut@velmo.ro', REFUSED],
   ['site', 'https://velmo.ro/ despre noi', 'https://velmo.ro/desprenoi'],
   ['site', 'HTTP://velmo.ro/', 'HTTP://velmo.ro/'],
   ['site', 'javascript:alert(sessionStorage.velmo_credentials)', REFUSED],
