@@ -4,6 +4,7 @@ import { getIt } from '../../injection/getIt';
 import { CrashReporting, RecordingCrashReporting } from '../../platform/crashReporting';
 import {
   DashboardRoute,
+  DongleDetailsRoute,
   LoginTypeRoute,
   MapRoute,
   PackagesRoute,
@@ -11,7 +12,6 @@ import {
   ServiceConfirmationRoute,
   ServicesRoute,
   TimelineRoute,
-  VehicleDetailsRoute,
   VerifyEmailRoute,
 } from '../routes';
 import { RoutePageError } from '../routeTable';
@@ -121,13 +121,13 @@ describe('VelmoRouter', () => {
     const router = await started();
     await act(async () => {
       void router.push(new TimelineRoute({ ticketId: 't1', actionKind: 'towing' }));
-      void router.push(new VehicleDetailsRoute({ carId: 'c1' }));
+      void router.push(new DongleDetailsRoute({ vehicleId: 'c1' }));
     });
     await waitFor(() =>
-      expect(router.stackRouteNames).toEqual(['SplashRoute', 'TimelineRoute', 'VehicleDetailsRoute']),
+      expect(router.stackRouteNames).toEqual(['SplashRoute', 'TimelineRoute', 'DongleDetailsRoute']),
     );
     const top = router.navigationRef.getRootState()?.routes[2]?.params as { routeId: string };
-    expect(String(router.routeFor(top.routeId)?.args)).toBe('VehicleDetailsRouteArgs{carId: c1, key: null}');
+    expect(String(router.routeFor(top.routeId)?.args)).toBe('DongleDetailsRouteArgs{vehicleId: c1, key: null}');
   });
 
   it('a 426 replaces the whole stack with the forced-update screen', async () => {
