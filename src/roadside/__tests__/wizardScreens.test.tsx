@@ -170,7 +170,9 @@ describe('photos step and gallery', () => {
     await renderInTheme(<RoadsideGalleryRoutePage initialPage={1} picturesCubit={cubit} />);
     const pager = screen.getByTestId('roadside-gallery-pages');
     await fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 600, x: 0, y: 0 } } });
-    await fireEvent.scroll(screen.getByTestId('roadside-gallery-list'), { nativeEvent: { contentOffset: { x: 1.6 * 400, y: 0 } } });
+    await fireEvent.scroll(screen.getByTestId('roadside-gallery-list'), {
+      nativeEvent: { contentOffset: { x: 1.6 * 400, y: 0 }, contentSize: { width: 1200, height: 600 }, layoutMeasurement: { width: 400, height: 600 } },
+    });
     await fireEvent.press(screen.getByTestId('roadside-gallery-delete'));
     expect(cubit.state.pictures.map((p) => p.path)).toEqual([photo('1').path, photo('3').path]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiUnknownError } from '../../../api/apiResponse';
@@ -69,7 +69,7 @@ async function slide(to: number) {
 describe('RoadsideSummaryScreen', () => {
   test('shows the problems in tap order; a slide to the end sends, dials the call centre, then opens the dashboard', async () => {
     await showSummary([photo('1')]);
-    const rows = screen.getByTestId('roadside-summary-events').children as unknown as { props: { testID: string } }[];
+    const rows = within(screen.getByTestId('roadside-summary-events')).getAllByTestId(/^roadside-event-/);
     expect(rows.map((row) => row.props.testID)).toEqual(['roadside-event-battery', 'roadside-event-accident']);
     expect(screen.getByTestId('roadside-summary-picture-0')).toBeTruthy();
 
