@@ -23,7 +23,8 @@ it('a page whose code fails to load takes the pages\' error path, never a blank 
   await act(async () => {
     void router.push(new LogRoute());
   });
-  expect(await screen.findByTestId('not-built-LogRoute')).toBeTruthy();
+  expect(await screen.findByTestId('page-error-LogRoute')).toBeTruthy();
+  expect(screen.queryByTestId('not-built-LogRoute')).toBeNull();
   expect(screen.queryByTestId('page-loading')).toBeNull();
   const logged = logger.history.find((record) => record.message.includes('LogRoute'));
   expect(String(logged?.error)).toContain('chunk not delivered');
