@@ -41,7 +41,12 @@ describe('AmicableReportingScreen', () => {
     hints.forEach((hint, i) => expect(hint.getByText(`${i + 1}.`)).toBeTruthy());
     expect(screen.getByTestId('amicable-hint-5')).toHaveTextContent('5.Nu uitați să identificați vinovatul și păgubitul');
     // A plain part is the sentence's own text; an emphasised one is a bold text of its own.
-    const opening = (n: number) => screen.getByTestId(`amicable-hint-text-${n}`).children[0];
+    const opening = (n: number) => {
+      // The first child as drawn: a text of its own, or the host element of a nested text.
+      let node = screen.getByTestId(`amicable-hint-text-${n}`).children[0];
+      while (node !== undefined && typeof node !== 'string' && typeof node.type !== 'string') node = node.children[0];
+      return node;
+    };
     for (const n of [1, 2, 3, 4]) expect(typeof opening(n)).toBe('string');
     expect(opening(5)).toBe(screen.getByText('Nu uitați'));
     expect(opening(6)).toBe(screen.getByText('Împrejăturile accidentului'));

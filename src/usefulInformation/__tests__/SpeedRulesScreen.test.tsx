@@ -78,7 +78,7 @@ describe('SpeedRulesScreen', () => {
   it('gives every visit its own holder, closed when the route leaves', async () => {
     const first = await renderPage(<SpeedRulesRoute />);
     await screen.findByText('Bulgaria');
-    first.unmount();
+    await first.unmount();
     await renderPage(<SpeedRulesRoute />);
     await screen.findByText('Bulgaria');
     expect(assets.reads).toEqual([speedLimitsAsset, speedLimitsAsset]);
