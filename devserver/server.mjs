@@ -11,6 +11,7 @@ import { createAuth } from './lib/auth.mjs';
 import { createApi } from './lib/api.mjs';
 import { createPlaces } from './lib/places.mjs';
 import { createPay } from './lib/pay.mjs';
+import { TICKET_STATES } from './lib/schemas.mjs';
 
 export const DEFAULTS = Object.freeze({
   clientId: 'velmo-local-client',
@@ -215,6 +216,20 @@ export async function startServer({
       requestLog = [];
       return sendJson(res, 200, { status: 'reset' });
     }
+    if (p === '/__admin/dongle-data' && req.method === 'POST') {
+      const body = parseJson(req, await readBody(req));
+      if (!body || typeof body.carId !== 'string') return sendJson(res, 400, { error: 'A dongle delivery needs "carId"' });
+      if (!api.deliverDongleData(body.carId)) return sendJson(res, 404, { error: `No linked dongle on ${body.carId}` });
+      return sendJson(res, 200, { carId: body.carId });
+    }
+    if (p === '/__admin/ticket-status' && req.method === 'POST') {
+      const body = parseJson(req, await readBody(req));
+      if (!body || typeof body.ticketId !== 'string' || !TICKET_STATES.includes(body.status)) {
+        return sendJson(res, 400, { error: `A status change needs "ticketId" and "status" (${TICKET_STATES.join(', ')})` });
+      }
+      if (!api.setTicketStatus(body.ticketId, body.status)) return sendJson(res, 404, { error: `No ticket ${body.ticketId}` });
+      return sendJson(res, 200, { ticketId: body.ticketId, status: body.status });
+    }
     if (p === '/__admin/requests' && req.method === 'GET') return sendJson(res, 200, { requests: requestLog });
     if (p === '/__admin/requests' && req.method === 'DELETE') {
       requestLog = [];
@@ -412,7 +427,7 @@ if (isMain) {
   if (!args.quiet) {
     console.log(`  demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
     for (const [k, v] of Object.entries(s.settings)) console.log(`  ${k}: ${v}`);
-    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests enabled');
+    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests, /__admin/dongle-data, /__admin/ticket-status enabled');
   }
   const stop = () => {
     void s.close().then(() => process.exit(0));

@@ -1,5 +1,5 @@
 /* global document */
-// Renders the app's two raster pictures from their drawings in
+// Renders the app's raster pictures from their drawings in
 // scripts/pictures/ with Chromium (found like the journeys find it):
 //   node scripts/render-pictures.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,12 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/harness.mjs';
 import * as amicableForm from './pictures/amicableForm.mjs';
 import * as dashboardIndicators from './pictures/dashboardIndicators.mjs';
+import * as velmoPulseLink from './pictures/velmoPulseLink.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fonts = path.join(root, 'node_modules', '@expo-google-fonts', 'ubuntu');
 const pictures = [
   ['assets/dashboard_indicators.png', dashboardIndicators],
   ['assets/amicable_form_ro.png', amicableForm],
+  ['assets/velmo_pulse_link_image.png', velmoPulseLink],
 ];
 
 const fontFaces = [

@@ -338,7 +338,7 @@ describe('protected operations', () => {
     const cars = (await api('/cars?contractStatus=ACTIVE&contractStatus=INACTIVE', token)).json() as {
       contracts: { status: string }[];
     }[];
-    expect(cars).toHaveLength(3);
+    expect(cars).toHaveLength(4);
     expect(cars.flatMap((c) => c.contracts.map((k) => k.status))).not.toContain('EXPIRED');
   });
 
@@ -462,6 +462,65 @@ describe('request bodies that break the contract', () => {
     const ok = await send('Content-Type: application/json; charset=utf-8\r\n');
     expect(ok.status).toBe(200);
     expect(ok.json()).toMatchObject({ car: { registration: 'IS 11 ABC', odometer: '51000' }, contracts: [] });
+  });
+});
+
+describe('dongles', () => {
+  const TUCSON = 'car_7c2e51d8';
+  const GOLF = 'car_a9c3d714';
+  const link = (token: string, carId: string, reference: string) =>
+    api(`/cars/${carId}/connectedcar`, token, { method: 'PATCH', headers: JSON_HEADERS, body: JSON.stringify({ reference }) });
+  const disconnect = (token: string, carId: string) => api(`/cars/${carId}/connectedcar?provider=Velmo`, token, { method: 'DELETE' });
+
+  it.each([
+    ['an unknown serial', 'VLMD-0000-00000', 404],
+    ['the serial of another vehicle', 'VLMD-2K4-88031', 409],
+    ['a free serial, however it is spaced and cased', '  vlmd-3k7-10442 ', 204],
+  ])('answers %s with %i', async (_label, reference, status) => {
+    expect((await link(await demoToken(), TUCSON, reference)).status).toBe(status);
+  });
+
+  it('keeps a linked dongle without data until the test call delivers it', async () => {
+    const token = await demoToken();
+    await link(token, TUCSON, 'VLMD-3K7-10443');
+    const linked = (await api(`/cars/${TUCSON}`, token)).json() as { car: { connectedCarReference: string }; connectedCar: unknown };
+    expect([linked.car.connectedCarReference, linked.connectedCar]).toEqual(['VLMD-3K7-10443', null]);
+    expect(((await api(`/cars/${TUCSON}/device`, token)).json() as { connected: boolean }).connected).toBe(false);
+    expect((await api(`/cars/${TUCSON}/lastKnownLocation`, token)).status).toBe(204);
+
+    expect((await postJson(`${base}/__admin/dongle-data`, { carId: TUCSON })).status).toBe(200);
+    expect(((await api(`/cars/${TUCSON}`, token)).json() as { connectedCar: { fuelPercent: number } }).connectedCar.fuelPercent).toBe(64);
+    expect(((await api(`/cars/${TUCSON}/device`, token)).json() as { connected: boolean }).connected).toBe(true);
+    expect((await postJson(`${base}/__admin/dongle-data`, { carId: 'car_5b1e8a20' })).status).toBe(404);
+  });
+
+  it('frees the serial of a disconnected dongle for another vehicle', async () => {
+    const token = await demoToken();
+    expect((await disconnect(token, GOLF)).status).toBe(204);
+    expect((await api(`/cars/${GOLF}/device`, token)).status).toBe(404);
+    expect((await disconnect(token, GOLF)).status).toBe(404);
+    expect((await link(token, TUCSON, 'VLMD-2K4-88031')).status).toBe(204);
+  });
+});
+
+describe('contract imports and ticket statuses', () => {
+  it('answers a plate of an unknown result with that result', async () => {
+    const token = await demoToken();
+    const answer = await api('/contracts/imports', token, {
+      method: 'PUT',
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ providerUserIdentifier: 'demo@velmo.ro', providerReference: 'B500VLM', provider: 'Velmo' }),
+    });
+    expect((answer.json() as { result: string }).result).toBe('UNDER_REVIEW');
+  });
+
+  it('moves a ticket to another status by the test call, and refuses an unknown status', async () => {
+    const token = await demoToken();
+    expect((await postJson(`${base}/__admin/ticket-status`, { ticketId: 'tkt_dg_1004', status: 'CLOSED' })).status).toBe(200);
+    const open = (await api('/assistance/tickets?provider=Velmo&statuses=NEW&statuses=OPEN', token)).json() as { id: string }[];
+    expect(open.map((t) => t.id)).not.toContain('tkt_dg_1004');
+    expect((await postJson(`${base}/__admin/ticket-status`, { ticketId: 'tkt_dg_1004', status: 'DONE' })).status).toBe(400);
+    expect((await postJson(`${base}/__admin/ticket-status`, { ticketId: 'tkt_none', status: 'OPEN' })).status).toBe(404);
   });
 });
 

@@ -495,31 +495,24 @@ export function createApi({ store, auth, config }) {
     route('PATCH', '/cars/:carId/connectedcar', async (ctx, req, res, { carId }) => {
       const car = carOf(ctx, carId);
       const body = await jsonBody(req, W.connectedCarImportDto);
-      const reference = body.reference.trim();
+      const reference = body.reference.trim().toUpperCase();
       if (reference === '') throw badRequest('reference: must not be empty', 'invalid_request');
+      // Linking the vehicle's own dongle again changes nothing.
+      if ((car.car.connectedCarReference ?? '').toUpperCase() === reference) return sendEmpty(res, 204);
       for (const other of ctx.data.cars) {
-        if (other !== car && other.car.connectedCarReference === reference) {
+        if (other !== car && (other.car.connectedCarReference ?? '').toUpperCase() === reference) {
           throw new HttpError(409, 'dongle_in_use', `The device ${reference} is linked to another vehicle`);
         }
       }
+      if (!store.freeDongles.has(reference)) throw notFound(`No device ${reference}`, 'dongle_not_found');
+      if (car.car.connectedCarReference) store.freeDongles.add(car.car.connectedCarReference.toUpperCase());
+      store.freeDongles.delete(reference);
       car.car.connectedCarReference = reference;
-      car.connectedCar = {
-        make: car.car.make,
-        model: car.car.model,
-        licensePlate: car.car.registration,
-        VIN: car.car.vin,
-        year: car.car.year,
-        checkEngine: false,
-        batteryStatus: 'CLEARED',
-        odometer: Number.parseInt(car.car.odometer, 10) || 0,
-        latitude: 44.4268,
-        longitude: 26.1025,
-        fuelPercent: 64,
-        ecoScore: 0,
-      };
+      // Linked, but the device has sent nothing yet: no snapshot, no position, until it drives.
+      car.connectedCar = null;
       ctx.data.connected.set(carId, {
-        device: { connected: true, model: 'Velmo Pulse OBD-II', serial: reference, firmware: '3.4.1', firmwareConfiguration: 'RO-EU-2026.10' },
-        lastKnownLocation: { latitude: 44.4268, longitude: 26.1025 },
+        device: { connected: false, model: 'Velmo Pulse OBD-II', serial: reference, firmware: '3.4.1', firmwareConfiguration: 'RO-EU-2026.10' },
+        lastKnownLocation: null,
         dtcs: [],
         journeys: [],
         journeyDetails: new Map(),
@@ -531,6 +524,7 @@ export function createApi({ store, auth, config }) {
       requireProviderQuery(url);
       if (!ctx.data.connected.has(carId)) throw notFound('The vehicle has no connected device', 'no_connected_car');
       ctx.data.connected.delete(carId);
+      if (car.car.connectedCarReference) store.freeDongles.add(car.car.connectedCarReference.toUpperCase());
       car.car.connectedCarReference = null;
       car.connectedCar = null;
       sendEmpty(res, 204);
@@ -710,7 +704,9 @@ export function createApi({ store, auth, config }) {
       if (candidate.flow === 'CODE_VERIFICATION_REQUIRED') {
         return sendJson(res, 200, importAnswer(imp, 'CODE_VERIFICATION_REQUIRED', candidate.hint));
       }
-      sendJson(res, 200, importAnswer(imp, 'CONTRACT_NUMBER_REQUIRED'));
+      if (candidate.flow === 'CONTRACT_NUMBER_REQUIRED') return sendJson(res, 200, importAnswer(imp, 'CONTRACT_NUMBER_REQUIRED'));
+      // A result this app does not know (the back end may add some).
+      sendJson(res, 200, importAnswer(imp, candidate.flow));
     }),
     route('PUT', '/contracts/imports/:importId/confirm', async (ctx, req, res, { importId }) => {
       const body = await jsonBody(req, W.contractNumberDto);
@@ -821,5 +817,44 @@ export function createApi({ store, auth, config }) {
     await hit.r.handler({ account, data }, req, res, params, url);
   }
 
-  return { handle, completePayment, paymentSummary };
+  /** The dongle of a vehicle sends its first data: the snapshot, the device online, a position. */
+  function deliverDongleData(carId) {
+    for (const data of store.users.values()) {
+      const car = data.cars.find((c) => c.car.carID === carId);
+      const cc = data.connected.get(carId);
+      if (!car || !cc) continue;
+      const position = { latitude: 44.4268, longitude: 26.1025 };
+      car.connectedCar = {
+        make: car.car.make,
+        model: car.car.model,
+        licensePlate: car.car.registration,
+        VIN: car.car.vin,
+        year: car.car.year,
+        checkEngine: false,
+        batteryStatus: 'CLEARED',
+        odometer: Number.parseInt(car.car.odometer, 10) || 0,
+        ...position,
+        fuelPercent: 64,
+        ecoScore: 71,
+      };
+      cc.device.connected = true;
+      cc.lastKnownLocation = position;
+      return true;
+    }
+    return false;
+  }
+
+  /** Moves a ticket to another status, as the provider's staff would. */
+  function setTicketStatus(ticketId, status) {
+    for (const data of store.users.values()) {
+      const t = data.tickets.find((x) => x.id === ticketId);
+      if (!t) continue;
+      t.status = status;
+      t.updated_at = nowIso();
+      return true;
+    }
+    return false;
+  }
+
+  return { handle, completePayment, paymentSummary, deliverDongleData, setTicketStatus };
 }

@@ -76,6 +76,8 @@ export function createStore(origin) {
     /** file key -> { contentType, data } for uploaded pictures and attachments */
     files: new Map(),
     geography: readFixture('geography.json', origin),
+    /** serials (upper case) of dongles that exist and are linked to no vehicle */
+    freeDongles: new Set(readFixture('dongles.json', origin).free.map((serial) => serial.toUpperCase())),
     places: readFixture('places.json', origin).places,
   };
   for (const a of accountsFixture.accounts) {

@@ -49,7 +49,7 @@ export const journeys = {
     assert.equal(await page.locator('[data-testid^="ticketCard:"]').count(), OPEN_CARDS.length);
     assert.ok(await page.getByTestId('dashboardMap').isVisible(), 'the map card');
     await page.getByTestId('vehicleRow:car_5b1e8a20').waitFor();
-    assert.equal(await page.locator('[data-testid^="vehicleRow:"]').count(), 3, 'the three vehicles');
+    assert.equal(await page.locator('[data-testid^="vehicleRow:"]').count(), 4, 'the four vehicles');
 
     const stay = card(page, 'tkt_ac_1002');
     for (const text of ['Ai solicitat cazare', '2 adulți, 2 copii', `${localDay('2026-12-22T00:00:00.000Z')} - ${localDay('2026-12-24T00:00:00.000Z')}`, 'Brașov, Brașov', 'Romania']) {

@@ -147,7 +147,7 @@ export const journeys = {
   async 'adding a vehicle from the dashboard: unticked terms send nothing and turn red; ticked, the vehicle is listed'({ page, context, baseUrl }) {
     const { accessToken } = await signInDemo(context, baseUrl);
     // A user without vehicles: the map card's help button starts with the vehicle form.
-    for (const carId of [LOGAN, GOLF, 'car_e04f6b93']) {
+    for (const carId of [LOGAN, GOLF, 'car_e04f6b93', 'car_7c2e51d8']) {
       const answer = await fetch(new URL(`/api/cars/${carId}`, baseUrl), { method: 'DELETE', headers: { authorization: `Bearer ${accessToken}` } });
       assert.equal(answer.status, 204);
     }

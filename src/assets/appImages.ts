@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import amicableFormRo from '../../assets/amicable_form_ro.png';
 import dashboardIndicators from '../../assets/dashboard_indicators.png';
+import velmoPulseLinkImage from '../../assets/velmo_pulse_link_image.png';
 
 /** One of the app's raster pictures: its asset path, its source and its own size. */
 export interface AssetGenImage {
@@ -23,5 +24,11 @@ export const appImages = {
     source: amicableFormRo,
     width: 900,
     height: 1270,
+  },
+  velmoPulseLinkImage: {
+    path: 'assets/velmo_pulse_link_image.png',
+    source: velmoPulseLinkImage,
+    width: 288,
+    height: 216,
   },
 } as const satisfies Readonly<Record<string, AssetGenImage>>;

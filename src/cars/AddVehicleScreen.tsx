@@ -185,7 +185,14 @@ export function AddVehicleScreen({ isAddVehicle, onSuccess }: AddVehicleScreenPr
 /** The route's page: one form holder for this opening of the form. */
 export function AddVehicleRoutePage({ args }: { readonly args: AddVehicleRouteArgs }): React.JSX.Element {
   return (
-    <BlocProvider type={VehicleCubit} create={() => new VehicleCubit(args.canEditVin, args.isAddVehicle, args.vehicle)}>
+    <BlocProvider
+      type={VehicleCubit}
+      create={() => {
+        const cubit = new VehicleCubit(args.canEditVin, args.isAddVehicle, args.vehicle);
+        if (args.picture) cubit.pictureChanged(args.picture);
+        return cubit;
+      }}
+    >
       <AddVehicleScreen isAddVehicle={args.isAddVehicle} onSuccess={args.onSuccess} />
     </BlocProvider>
   );

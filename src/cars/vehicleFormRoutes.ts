@@ -1,3 +1,4 @@
+import type { LocalFile } from '../domain/customMappers/localFile';
 import { CarDetails, CompleteCar } from '../domain/vehicle/completeCar';
 import type { AddVehicleRouteArgs } from '../navigation/routeArgs';
 import { AddVehicleRoute } from '../navigation/routes';
@@ -30,8 +31,11 @@ export const vehicleFormRoutes = {
     return new AddVehicleRoute({ isAddVehicle: true, isEditVehicle: false, canEditVin: true, vehicle, onSuccess });
   },
 
-  /** The vehicle card's edit button and the vehicle settings. */
-  edit(vehicle: CompleteCar, onSuccess: OnSuccess): AddVehicleRoute {
-    return new AddVehicleRoute({ isAddVehicle: false, isEditVehicle: true, canEditVin: false, vehicle, onSuccess });
+  /**
+   * The vehicle card's edit button and the vehicle settings; the settings
+   * may hand over a picture picked on their avatar, for this save.
+   */
+  edit(vehicle: CompleteCar, onSuccess: OnSuccess, picture: LocalFile | null = null): AddVehicleRoute {
+    return new AddVehicleRoute({ isAddVehicle: false, isEditVehicle: true, canEditVin: false, vehicle, picture, onSuccess });
   },
 } as const;

@@ -7,6 +7,7 @@ import { getIt } from '../injection/getIt';
 import { useLoomTheme } from '../loomwork';
 import { DashboardMapWidget } from '../map/DashboardMapWidget';
 import { useVelmoRouter, VehicleDetailsRoute } from '../navigation';
+import { PulseLinkUpsell } from '../packages/PulseLinkUpsell';
 import { SessionCubit } from '../session/sessionCubit';
 import { SessionAuthenticated } from '../session/sessionState';
 import { ActiveCasesWidget } from './widgets/ActiveCasesWidget';
@@ -43,7 +44,7 @@ export function DashboardScreen(): React.JSX.Element | null {
         vehicles={vehicles}
         onTap={(vehicle) => void router.push(new VehicleDetailsRoute({ carId: vehicle.vehicleDetails.carId }))}
       />
-      {/* The dongle offer closes the column, for every signed-in user. */}
+      <PulseLinkUpsell />
     </ScrollView>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSvg } from '../assets/AppSvg';
 import { useBloc } from '../bloc/react';
 import { ConnectedVehicleStatusWidget } from '../dashboard/widgets/ConnectedVehicleStatusWidget';
 import type { CompleteCar } from '../domain/vehicle/completeCar';
@@ -12,6 +11,7 @@ import { useVelmoRouter } from '../navigation/routerContext';
 import { DongleImportRoute } from '../navigation/routes';
 import { VehicleDetailsCubit } from '../vehicleDetails/vehicleDetailsCubit';
 import { ConnectedCarDtcWidget } from './ConnectedCarDtcWidget';
+import { DongleTicketNotice } from './DongleTicketNotice';
 import { useIsMounted } from '../utilities/useIsMounted';
 
 export interface PulseLinkStatusWidgetProps {
@@ -52,7 +52,7 @@ function troubleCodes(codes: readonly ConnectedCarDtc[]): React.ReactNode {
 /** The dongle line of the vehicle card: activate it, wait for it, drive, or its readings. */
 export function PulseLinkStatusWidget({ vehicle, dongleErrors, hasDongleTicket }: PulseLinkStatusWidgetProps): React.JSX.Element {
   const openDongleImport = useOpenDongleImport();
-  const { palette, textTheme } = useLoomTheme();
+  const { textTheme } = useLoomTheme();
   const lt = lokalise();
 
   switch (pulseLinkStatusOf(vehicle, hasDongleTicket)) {
@@ -65,12 +65,7 @@ export function PulseLinkStatusWidget({ vehicle, dongleErrors, hasDongleTicket }
         </View>
       );
     case 'activationPending':
-      return (
-        <View style={[styles.pending, { backgroundColor: palette.fill }]} testID="pulse-link-pending">
-          <AppSvg path="assets/svg/info_circle.svg" width={20} height={20} color={palette.icon} />
-          <LoomText style={[textTheme.primaryRegular14, styles.pendingText]}>{lt.msg_dongle_ticket_content}</LoomText>
-        </View>
-      );
+      return <DongleTicketNotice testID="pulse-link-pending" />;
     case 'startDriving':
       return (
         <View testID="pulse-link-start-driving">
@@ -94,7 +89,5 @@ export function PulseLinkStatusWidget({ vehicle, dongleErrors, hasDongleTicket }
 
 const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
-  pending: { flexDirection: 'row', alignItems: 'center', borderRadius: 2, padding: 12 },
-  pendingText: { flex: 1, marginLeft: 8 },
   gap: { height: 8 },
 });

@@ -255,6 +255,8 @@ export interface AddVehicleRouteArgsInit {
   readonly isEditVehicle: boolean;
   readonly canEditVin?: boolean;
   readonly vehicle?: CompleteCar | null;
+  /** A picture already picked for the vehicle, shown by the form and sent with its save. */
+  readonly picture?: LocalFile | null;
   readonly key?: string | null;
 }
 
@@ -265,6 +267,7 @@ export class AddVehicleRouteArgs extends RouteArgs {
   readonly isEditVehicle: boolean;
   readonly canEditVin: boolean;
   readonly vehicle: CompleteCar | null;
+  readonly picture: LocalFile | null;
   readonly key: string | null;
 
   constructor(init: AddVehicleRouteArgsInit) {
@@ -274,6 +277,7 @@ export class AddVehicleRouteArgs extends RouteArgs {
     this.isEditVehicle = init.isEditVehicle;
     this.canEditVin = init.canEditVin ?? false;
     this.vehicle = init.vehicle ?? null;
+    this.picture = init.picture ?? null;
     this.key = init.key ?? null;
   }
 
@@ -284,6 +288,7 @@ export class AddVehicleRouteArgs extends RouteArgs {
       ['isEditVehicle', this.isEditVehicle],
       ['canEditVin', this.canEditVin],
       ['vehicle', this.vehicle],
+      ['picture', this.picture],
       ['key', this.key],
     ];
   }

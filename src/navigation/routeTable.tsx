@@ -89,7 +89,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, lazyPage(() => import('../profile/registerPackage/RegisterPackageScreen'), (m, args) => (
     <m.RegisterPackagePage email={args.email} />
   ))),
-  PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, () => notYetBuilt('PackageLicensePlateRoute')),
+  PackageLicensePlateRoute: required(Args.PackageLicensePlateRouteArgs, lazyPage(() => import('../contracts/PackageLicensePlateScreen'), (m, args) => (
+    <m.PackageLicensePlateRoutePage args={args} />
+  ))),
   CreateProfileRoute: required(Args.CreateProfileRouteArgs, lazyPage(() => import('../profile/create/CreateProfileScreen'), (m, args) => (
     <m.CreateProfilePage email={args.email} familyName={args.familyName} givenName={args.givenName} userProfile={args.userProfile} />
   ))),
@@ -140,7 +142,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   GalleryRoute: required(Args.GalleryRouteArgs, lazyPage(() => import('../widgets/galleryScreen/GalleryScreen'), (m, args) => (
     <m.GalleryScreen initialPage={args.initialPage} urls={args.urls} files={args.files} />
   ))),
-  DongleImportRoute: required(Args.DongleImportRouteArgs, () => notYetBuilt('DongleImportRoute')),
+  DongleImportRoute: required(Args.DongleImportRouteArgs, lazyPage(() => import('../dongle/import/DongleImportScreen'), (m, args) => (
+    <m.DongleImportRoutePage args={args} />
+  ))),
   ProfileRoute: none(() => notYetBuilt('ProfileRoute')),
   ContactMenuRoute: none(() => notYetBuilt('ContactMenuRoute')),
   ContactRoute: none(() => notYetBuilt('ContactRoute')),
@@ -170,7 +174,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   DashboardIndicatorsRoute: none(lazyPage(() => import('../usefulInformation/DashboardIndicatorsScreen'), (m) => <m.DashboardIndicatorsScreen />)),
   SpeedRulesRoute: none(lazyPage(() => import('../usefulInformation/SpeedRulesScreen'), (m) => <m.SpeedRulesRoute />)),
   LandingRoute: none(() => <LandingRoute_ />),
-  DongleDetailsRoute: required(Args.DongleDetailsRouteArgs, () => notYetBuilt('DongleDetailsRoute')),
+  DongleDetailsRoute: required(Args.DongleDetailsRouteArgs, lazyPage(() => import('../dongle/details/DongleDetailsScreen'), (m, args) => (
+    <m.DongleDetailsRoutePage args={args} />
+  ))),
   ThemeRoute: none(() => <ThemeScreenPage />),
   ThemeModalRoute: dialog(() => <ThemeModalPage />),
   RentCarPickUpRoute: none(() => notYetBuilt('RentCarPickUpRoute')),
@@ -179,7 +185,11 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RentCarSummaryRoute: required(Args.RentCarSummaryRouteArgs, () => notYetBuilt('RentCarSummaryRoute')),
   LogRoute: none(lazyPage(() => import('../widgets/log/LogScreen'), (m) => <m.LogScreen />)),
   ForceUpdateRoute: none(() => <ForceUpdateRoute_ />),
-  VehicleSettingsRoute: required(Args.VehicleSettingsRouteArgs, () => notYetBuilt('VehicleSettingsRoute')),
-  ConfirmationRoute: required(Args.ConfirmationRouteArgs, () => notYetBuilt('ConfirmationRoute')),
+  VehicleSettingsRoute: required(Args.VehicleSettingsRouteArgs, lazyPage(() => import('../vehicleDetails/settings/VehicleSettingsScreen'), (m, args) => (
+    <m.VehicleSettingsRoutePage args={args} />
+  ))),
+  ConfirmationRoute: required(Args.ConfirmationRouteArgs, lazyPage(() => import('../vehicleDetails/confirmation/ConfirmationScreen'), (m, args) => (
+    <m.ConfirmationRoutePage args={args} />
+  ))),
 };
 

@@ -7,7 +7,7 @@ import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
 import { LocationCubit } from '../../map/locationCubit';
-import { VehicleDetailsRoute, VelmoRouter } from '../../navigation';
+import { VehicleDetailsRoute, VelmoPulseLinkRoute, VelmoRouter } from '../../navigation';
 import { ReverseGeocoder } from '../../platform/geocoding';
 import { FakeReverseGeocoder } from '../../platform/geocoding/fake';
 import { FakeGeolocationService } from '../../platform/location/fake';
@@ -67,11 +67,19 @@ describe('DashboardScreen', () => {
     },
   );
 
-  test('no open ticket: the column starts with the map card, then the vehicles', async () => {
+  test('no open ticket: the column starts with the map card, then the vehicles, and ends with the dongle offer', async () => {
     register(signedIn());
     await renderInTheme(<DashboardRoute />);
-    const blocks = screen.getAllByTestId(/^(activeCases|dashboardMap|dashboardVehicles)$/);
-    expect(blocks.map((node) => node.props.testID)).toEqual(['dashboardMap', 'dashboardVehicles']);
+    const blocks = screen.getAllByTestId(/^(activeCases|dashboardMap|dashboardVehicles|pulseLinkUpsell)$/);
+    expect(blocks.map((node) => node.props.testID)).toEqual(['dashboardMap', 'dashboardVehicles', 'pulseLinkUpsell']);
+  });
+
+  test('the dongle offer shows for a user without vehicles too, and opens the product page', async () => {
+    register(signedIn([]));
+    await renderInTheme(<DashboardRoute />);
+    expect(screen.getByText('Bine ai venit în noua generație de condus!')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pulseLinkUpsell-more'));
+    expect(router.push.mock.calls[0]?.[0]).toBeInstanceOf(VelmoPulseLinkRoute);
   });
 
   test('open tickets come first; a tap on a vehicle opens its page', async () => {

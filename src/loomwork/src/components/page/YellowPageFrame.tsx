@@ -13,6 +13,8 @@ export const yellowPageLogoSize = 80;
 export interface YellowPageFrameProps {
   /** The back arrow of the transparent app bar; none hides it. */
   readonly onBack?: () => void;
+  /** The app bar's title; none leaves the bar empty but for the arrow. */
+  readonly title?: string;
   /** The white logo above the content (default on). */
   readonly showLogo?: boolean;
   /** Content below the logo, centred on the page; it scrolls when taller than the screen. */
@@ -35,7 +37,7 @@ export function YellowPageFrame(props: YellowPageFrameProps): React.JSX.Element 
   );
 }
 
-function YellowPage({ onBack, showLogo = true, children, footer, testID }: YellowPageFrameProps): React.JSX.Element {
+function YellowPage({ onBack, title, showLogo = true, children, footer, testID }: YellowPageFrameProps): React.JSX.Element {
   const { appBarTheme } = useMaterialTheme();
   const insets = useContext(SafeAreaInsetsContext);
   // The body runs behind the bar, so the column centres on the whole screen.
@@ -58,7 +60,7 @@ function YellowPage({ onBack, showLogo = true, children, footer, testID }: Yello
       </ScrollView>
       {footer ? <View style={[styles.footer, { paddingBottom: 16 + bottomInset }]}>{footer}</View> : null}
       <View style={styles.bar}>
-        <LoomAppBar transparent onBack={onBack} testID="yellow-page-app-bar" />
+        <LoomAppBar transparent title={title} onBack={onBack} testID="yellow-page-app-bar" />
       </View>
     </View>
   );
