@@ -49,6 +49,7 @@ const products = fixture<{
   promotions: { promoCode: string; productId: string }[];
 }>('products.json');
 const geography = fixture<{ counties: Record<string, Record<string, string[]>> }>('geography.json');
+const [freeDongle = ''] = fixture<{ free: string[] }>('dongles.json').free;
 
 const carIds = vehicles.cars.map((c) => c.car.carID);
 const [connectedCarId] = Object.keys(vehicles.connected);
@@ -261,7 +262,7 @@ describe('the stand-in accepts what the app encodes', () => {
       },
     ],
     ['the alerts after saving', () => service.getCarAlerts(logan)],
-    ['link a dongle', () => service.updateConnectedCar(createdCarId, new ConnectedCarImportDto({ serial: 'VLMD-9Z9-00001' }))],
+    ['link a dongle', () => service.updateConnectedCar(createdCarId, new ConnectedCarImportDto({ serial: freeDongle }))],
     ['dongle of the new car', () => service.getDongleDetails(createdCarId)],
     [
       'roadside ticket',

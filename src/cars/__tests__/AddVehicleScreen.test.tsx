@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiSuccess, ApiUnknownError, type ApiResponse } from '../../api/apiResponse';
+import { LocalFile } from '../../domain/customMappers/localFile';
 import { CompleteCarMapper, type CompleteCar, type CreateCar } from '../../domain/vehicle';
 import { TestEnvConfig, EnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
@@ -95,5 +96,14 @@ describe('AddVehicleScreen', () => {
     expect(vehicles.updates.map(([car, id]) => [car.vehicleDetails.odometer, id])).toEqual([[90210, 'car-1']]);
     expect(onSuccess.mock.calls[0]?.[1]).toBe(logan);
     expect(router.pop).not.toHaveBeenCalled();
+  });
+
+  it('shows a picture handed over by the caller and sends it with the save', async () => {
+    const picture = new LocalFile('/tmp/picked-1.jpg');
+    await open({ isEditVehicle: true, vehicle: logan, picture }).view;
+    expect(screen.getByTestId('vehicle-picture-file')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('vehicle-continue'));
+    await waitFor(() => expect(vehicles.updates).toHaveLength(1));
+    expect(vehicles.updates[0]?.[0].pictureFile).toBe(picture);
   });
 });

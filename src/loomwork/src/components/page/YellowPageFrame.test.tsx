@@ -29,13 +29,15 @@ describe('YellowPageFrame', () => {
     expect(styleOf(screen.getByText('Autentificare'))).toMatchObject({ color: light });
   });
 
-  it('shows the back arrow only with a back action, and calls it', async () => {
+  it('shows the back arrow only with a back action, and calls it; the title in the bar when given', async () => {
     const onBack = jest.fn();
     const { rerender } = await renderInTheme(<YellowPageFrame />);
     expect(screen.queryByRole('button', { name: 'Înapoi' })).toBeNull();
     await rerender(<YellowPageFrame onBack={onBack} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Înapoi' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+    await rerender(<YellowPageFrame onBack={onBack} title="Velmo Pulse Link" />);
+    expect(screen.getByRole('header', { name: 'Velmo Pulse Link' })).toBeTruthy();
   });
 
   it('keeps a footer out of the scrolling column, under it', async () => {
