@@ -6,6 +6,7 @@ import type { InputError } from '../domain/errors/inputErrors';
 import { getIt } from '../injection/getIt';
 import { lokalise } from '../l10n/lokalise';
 import {
+  LoomLightThemeScope,
   LoomPrimaryButton,
   LoomText,
   LoomTextInputField,
@@ -142,9 +143,11 @@ export function PackageLicensePlateScreen({ onSuccess, isAddVehicle }: PackageLi
 /** The route's page: light on yellow whatever the app's theme, with its import holder. */
 export function PackageLicensePlateRoutePage({ args }: { readonly args: PackageLicensePlateRouteArgs }): React.JSX.Element {
   return (
-    <BlocProvider type={LicensePlateCubit} create={() => new LicensePlateCubit(args.email)} lazy>
-      <PackageLicensePlateScreen onSuccess={args.onSuccess} isAddVehicle={args.isAddVehicle} />
-    </BlocProvider>
+    <LoomLightThemeScope>
+      <BlocProvider type={LicensePlateCubit} create={() => new LicensePlateCubit(args.email)} lazy>
+        <PackageLicensePlateScreen onSuccess={args.onSuccess} isAddVehicle={args.isAddVehicle} />
+      </BlocProvider>
+    </LoomLightThemeScope>
   );
 }
 

@@ -13,6 +13,7 @@ import { Lt } from '../../l10n/generated/l10n';
 import { renderInTheme, styleOf } from '../../loomwork/src/components/__tests__/renderInTheme';
 import { recordSnackBars } from '../../loomwork/src/components/snackBar/testing';
 import { argb } from '../../loomwork/src/theme/color';
+import { LoomMaterialTheme } from '../../loomwork/src/theme/loomMaterialTheme';
 import { ContractConfirmationRoute, PackageLicensePlateRouteArgs, VelmoRouter, type PageRouteInfo } from '../../navigation';
 import { FakeContractsRepository } from '../../repository/fakes';
 import { ContractsRepository } from '../../repository/contractsRepository';
@@ -84,7 +85,8 @@ describe('PackageLicensePlateScreen', () => {
   ])('add mode %s: titled "%s", light on yellow in dark mode, the plate in capitals', async (isAddVehicle, title) => {
     await renderInTheme(<PackageLicensePlateRoutePage args={new PackageLicensePlateRouteArgs({ email: 'ana@velmo.ro', onSuccess, isAddVehicle })} />, 'dark');
     expect(styleOf(screen.getByTestId('PackageLicensePlateScreen')).backgroundColor).toBe(argb(0xffffcd00));
-    expect(screen.getByText(title)).toBeTruthy();
+    const lightInk = LoomMaterialTheme.light().loomTheme.textTheme.primaryMedium20.color;
+    expect(styleOf(screen.getByText(title))).toMatchObject({ color: lightInk });
     await fireEvent.changeText(screen.getByTestId('license-plate'), 'b 200 vlm');
     expect(plateShown()).toBe('B 200 VLM');
   });

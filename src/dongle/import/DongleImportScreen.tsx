@@ -2,7 +2,7 @@ import React from 'react';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/react';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomPrimaryButton, LoomTextInputField, showSnackBar, YellowPageFrame } from '../../loomwork';
+import { LoomLightThemeScope, LoomPrimaryButton, LoomTextInputField, showSnackBar, YellowPageFrame } from '../../loomwork';
 import type { DongleImportRouteArgs } from '../../navigation/routeArgs';
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { DongleImportCubit } from './dongleImportCubit';
@@ -48,8 +48,10 @@ export function DongleImportScreen({ vehicleId }: { readonly vehicleId: string }
 /** The route's page: light on yellow whatever the app's theme, with its form holder. */
 export function DongleImportRoutePage({ args }: { readonly args: DongleImportRouteArgs }): React.JSX.Element {
   return (
-    <BlocProvider type={DongleImportCubit} create={() => new DongleImportCubit()} lazy>
-      <DongleImportScreen vehicleId={args.vehicleId} />
-    </BlocProvider>
+    <LoomLightThemeScope>
+      <BlocProvider type={DongleImportCubit} create={() => new DongleImportCubit()} lazy>
+        <DongleImportScreen vehicleId={args.vehicleId} />
+      </BlocProvider>
+    </LoomLightThemeScope>
   );
 }
