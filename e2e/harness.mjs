@@ -111,3 +111,19 @@ export async function signInAs(context, baseUrl, account) {
 export function signInDemo(context, baseUrl) {
   return signInAs(context, baseUrl, DEMO);
 }
+
+/** Signs the demo user in, opens the app, picks the theme in the first-run dialog and waits for the dashboard. */
+export async function openDashboard(page, context, baseUrl, theme = 'Luminos') {
+  const credentials = await signInDemo(context, baseUrl);
+  await page.goto(baseUrl);
+  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
+  await page.getByText(theme, { exact: true }).click();
+  await page.getByTestId('theme-modal-save').click();
+  await page.getByTestId('DashboardScreen').waitFor();
+  return credentials;
+}
+
+/** The stand-in's log of the requests it answered, oldest first. */
+export async function requestLog(baseUrl) {
+  return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
+}

@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo } from '../harness.mjs';
+import { openDashboard, requestLog, screenshot, setFault, signInDemo } from '../harness.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
 const UPDATE_FIELDS = ['make', 'model', 'vin', 'registration', 'year', 'weight', 'odometer', 'fuelType', 'vehicleType'];
 
-async function openDashboard(page, context, baseUrl, theme = 'Luminos') {
-  const credentials = await signInDemo(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(theme, { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
-  await page.getByTestId('DashboardScreen').waitFor();
-  return credentials;
-}
-
 async function openVehiclePage(page, context, baseUrl, carId, theme) {
   await openDashboard(page, context, baseUrl, theme);
   await page.getByTestId(`vehicleRow:${carId}`).click();
   await page.getByTestId('VehicleDetailsScreen').waitFor({ timeout: 20_000 });
-}
-
-async function requestLog(baseUrl) {
-  return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
 }
 
 async function clearRequestLog(baseUrl) {

@@ -1,7 +1,7 @@
 /* global getComputedStyle */
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo } from '../harness.mjs';
+import { openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
@@ -9,15 +9,6 @@ const TUCSON = 'car_7c2e51d8';
 const BRAND_YELLOW = 'rgb(255, 205, 0)';
 // The light theme's large-title ink; the dark theme would draw it white.
 const LIGHT_TITLE_INK = 'rgb(90, 90, 90)';
-
-async function openDashboard(page, context, baseUrl, theme = 'Luminos') {
-  await signInDemo(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(theme, { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
-  await page.getByTestId('DashboardScreen').waitFor();
-}
 
 async function openSettings(page, context, baseUrl, carId, theme) {
   await openDashboard(page, context, baseUrl, theme);
@@ -31,10 +22,6 @@ async function openSettings(page, context, baseUrl, carId, theme) {
 async function openDongleDetails(page) {
   await page.getByTestId('settings-pulse-link').click();
   await page.getByTestId('DongleDetailsScreen').waitFor();
-}
-
-async function requestLog(baseUrl) {
-  return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
 }
 
 async function admin(baseUrl, path, body) {

@@ -1,24 +1,15 @@
 /* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 
-import { screenshot, signInDemo } from '../harness.mjs';
+import { openDashboard, requestLog, screenshot } from '../harness.mjs';
 
 const BRAND_YELLOW = 'rgb(255, 205, 0)';
 
 async function openPlateEntry(page, context, baseUrl, theme = 'Luminos') {
-  await signInDemo(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(theme, { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
-  await page.getByTestId('DashboardScreen').waitFor();
+  await openDashboard(page, context, baseUrl, theme);
   await page.getByTestId('addVehicle').click();
   await page.getByTestId('PackageLicensePlateScreen').waitFor({ timeout: 20_000 });
   await page.getByText('Adaugă un alt autovehicul', { exact: true }).first().waitFor();
-}
-
-async function requestLog(baseUrl) {
-  return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
 }
 
 async function submit(page, plate) {

@@ -1,5 +1,5 @@
 import React, { useContext, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppSvg } from '../assets/AppSvg';
@@ -10,11 +10,9 @@ import {
   BulletListWidget,
   EdgeInsets,
   LoomAppBar,
-  LoomColors,
   LoomContainer,
   LoomPrimaryButton,
   LoomSecondaryButton,
-  LoomSmallButton,
   LoomText,
   useLoomTheme,
 } from '../loomwork';
@@ -28,10 +26,9 @@ import { velmoLogger } from '../utilities/velmoLogger';
 import { CachedNetworkImage } from '../widgets/image/CachedNetworkImage';
 import { VehicleCubit } from './vehicleCubit';
 import { VehicleStateLoading, VehicleStateSuccess } from './vehicleState';
+import { VehicleAvatar } from './VehicleAvatar';
 import { VehicleWidget } from './VehicleWidget';
 import { useIsMounted } from '../utilities/useIsMounted';
-
-const AVATAR_RADIUS = 40;
 
 
 function VehiclePicture(): React.JSX.Element {
@@ -64,29 +61,16 @@ function VehiclePicture(): React.JSX.Element {
     content = <AppSvg path="assets/svg/vehicle_side.svg" width={48} height={24} color={palette.icon} testID="vehicle-picture-outline" />;
   }
   return (
-    <View style={styles.pictureRow}>
-      <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={lt.lbl_gallery}
-          testID="vehicle-picture"
-          onPress={choose}
-          style={[styles.avatar, { backgroundColor: palette.fill }]}
-        >
-          {content}
-        </Pressable>
-        <View style={styles.pictureButton}>
-          <LoomSmallButton icon onPressed={choose} testID="vehicle-picture-button" accessibilityLabel={lt.lbl_gallery}>
-            <AppSvg
-              path={hasPicture ? 'assets/svg/edit.svg' : 'assets/svg/plus.svg'}
-              width={18}
-              height={18}
-              color={LoomColors.onBrandYellow}
-            />
-          </LoomSmallButton>
-        </View>
-      </View>
-    </View>
+    <VehicleAvatar
+      hasPicture={hasPicture}
+      onPress={choose}
+      onButtonPress={choose}
+      accessibilityLabel={lt.lbl_gallery}
+      buttonAccessibilityLabel={lt.lbl_gallery}
+      testID="vehicle-picture"
+    >
+      {content}
+    </VehicleAvatar>
   );
 }
 
@@ -205,16 +189,6 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   smallGap: { height: 12 },
   flex: { flex: 1 },
-  pictureRow: { alignItems: 'center' },
-  avatar: {
-    width: AVATAR_RADIUS * 2,
-    height: AVATAR_RADIUS * 2,
-    borderRadius: AVATAR_RADIUS,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureButton: { position: 'absolute', right: -4, bottom: -4 },
   noticeTitle: { flexDirection: 'row', alignItems: 'center' },
   noticeGap: { width: 8 },
 });

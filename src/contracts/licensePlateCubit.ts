@@ -34,7 +34,7 @@ export class LicensePlateCubit extends Cubit<PackageLicensePlateState> {
   updateContractNumber(text: string): void {
     const state = this.state;
     if (!(state instanceof PackageLicensePlateStateContractNumber)) return;
-    this.emit(state.copyWith({ contractNumber: new FieldData<string, InputError>(text) }));
+    this.emit(state.withContractNumber(new FieldData<string, InputError>(text)));
   }
 
   validateLicensePlate(): void {
@@ -72,10 +72,10 @@ export class LicensePlateCubit extends Cubit<PackageLicensePlateState> {
   private async confirmContractNumber(state: PackageLicensePlateStateContractNumber): Promise<void> {
     const number = state.contractNumber;
     if (number.data.trim() === '') {
-      this.emit(state.copyWith({ contractNumber: number.copyWith({ error: [new MandatoryError()] }) }));
+      this.emit(state.withContractNumber(number.copyWith({ error: [new MandatoryError()] })));
       return;
     }
-    const cleared = state.copyWith({ contractNumber: number.copyWith({ error: [] }) });
+    const cleared = state.withContractNumber(number.copyWith({ error: [] }));
     this.emit(cleared);
     this.emit(cleared.copyWith({ isLoading: true }));
     // Only the earlier answer's import and the number go out: a plate edited since is not sent.

@@ -13,16 +13,31 @@ export interface LicensePlatePatch {
   readonly isLoading?: boolean;
 }
 
+type Member<S> = new (email: string, licensePlate: LicensePlateField, isLoading: boolean, ...extras: never[]) => S;
+
 /**
  * Where the contract import by licence plate stands. Every member keeps the
- * account e-mail and the plate as typed; a copy keeps its member.
+ * account e-mail and the plate as typed, then its own fields; a copy keeps
+ * its member.
  */
 export abstract class PackageLicensePlateState extends ValueObject {
-  abstract readonly email: string;
-  abstract readonly licensePlate: LicensePlateField;
-  abstract readonly isLoading: boolean;
+  protected abstract readonly name: string;
 
-  abstract copyWith(patch: LicensePlatePatch): PackageLicensePlateState;
+  constructor(
+    readonly email: string,
+    readonly licensePlate: LicensePlateField,
+    readonly isLoading: boolean,
+  ) {
+    super();
+  }
+
+  /** The member's own fields, in its constructor's order. */
+  protected abstract extras(): readonly unknown[];
+
+  copyWith(patch: LicensePlatePatch): this {
+    const member = this.constructor as Member<this>;
+    return new member(this.email, patch.licensePlate ?? this.licensePlate, patch.isLoading ?? this.isLoading, ...(this.extras() as never[]));
+  }
 
   toError(error: LicensePlateImportError): PackageLicensePlateStateError {
     return new PackageLicensePlateStateError(this.email, this.licensePlate, false, error);
@@ -40,101 +55,87 @@ export abstract class PackageLicensePlateState extends ValueObject {
     return new PackageLicensePlateStateSuccess(this.email, this.licensePlate, false, data);
   }
 
-  protected fieldsText(): string {
-    return `email: ${this.email}, licensePlate: ${this.licensePlate.toString()}, isLoading: ${this.isLoading}`;
+  override toString(): string {
+    const extras = this.extras().map(String);
+    const fields = [`email: ${this.email}`, `licensePlate: ${this.licensePlate.toString()}`, `isLoading: ${this.isLoading}`];
+    return `PackageLicensePlateState.${this.name}(${[...fields, ...extras].join(', ')})`;
   }
 }
 
 /** Plate entry. */
 export class PackageLicensePlateStateInitial extends PackageLicensePlateState {
-  constructor(
-    readonly email: string,
-    readonly licensePlate: LicensePlateField = new FieldData<string, InputError>(''),
-    readonly isLoading = false,
-  ) {
-    super();
+  protected readonly name = 'initial';
+
+  constructor(email: string, licensePlate: LicensePlateField = new FieldData<string, InputError>(''), isLoading = false) {
+    super(email, licensePlate, isLoading);
   }
-  override copyWith(patch: LicensePlatePatch): PackageLicensePlateStateInitial {
-    return new PackageLicensePlateStateInitial(this.email, patch.licensePlate ?? this.licensePlate, patch.isLoading ?? this.isLoading);
-  }
-  override toString(): string {
-    return `PackageLicensePlateState.initial(${this.fieldsText()})`;
+
+  protected override extras(): readonly unknown[] {
+    return [];
   }
 }
 
 /** The back end asked for the contract number of the earlier answer's import. */
 export class PackageLicensePlateStateContractNumber extends PackageLicensePlateState {
+  protected readonly name = 'contractNumber';
+
   constructor(
-    readonly email: string,
-    readonly licensePlate: LicensePlateField,
-    readonly isLoading: boolean,
+    email: string,
+    licensePlate: LicensePlateField,
+    isLoading: boolean,
     readonly contractNumber: LicensePlateField,
     readonly data: ProviderContractImportResponse,
   ) {
-    super();
+    super(email, licensePlate, isLoading);
   }
-  override copyWith(patch: LicensePlatePatch & { readonly contractNumber?: LicensePlateField }): PackageLicensePlateStateContractNumber {
-    return new PackageLicensePlateStateContractNumber(
-      this.email,
-      patch.licensePlate ?? this.licensePlate,
-      patch.isLoading ?? this.isLoading,
-      patch.contractNumber ?? this.contractNumber,
-      this.data,
-    );
+
+  protected override extras(): readonly unknown[] {
+    return [this.contractNumber, this.data];
   }
-  override toString(): string {
-    return `PackageLicensePlateState.contractNumber(${this.fieldsText()}, contractNumber: ${this.contractNumber.toString()}, data: ${this.data.toString()})`;
+
+  withContractNumber(contractNumber: LicensePlateField): PackageLicensePlateStateContractNumber {
+    return new PackageLicensePlateStateContractNumber(this.email, this.licensePlate, this.isLoading, contractNumber, this.data);
+  }
+}
+
+/** A member that carries the back end's answer of the import. */
+abstract class WithImportAnswer extends PackageLicensePlateState {
+  constructor(
+    email: string,
+    licensePlate: LicensePlateField,
+    isLoading: boolean,
+    readonly data: ProviderContractImportResponse,
+  ) {
+    super(email, licensePlate, isLoading);
+  }
+
+  protected override extras(): readonly unknown[] {
+    return [this.data];
   }
 }
 
 /** A code went to the contract holder; the confirmation screen takes it. */
-export class PackageLicensePlateStateValidationCode extends PackageLicensePlateState {
-  constructor(
-    readonly email: string,
-    readonly licensePlate: LicensePlateField,
-    readonly isLoading: boolean,
-    readonly data: ProviderContractImportResponse,
-  ) {
-    super();
-  }
-  override copyWith(patch: LicensePlatePatch): PackageLicensePlateStateValidationCode {
-    return new PackageLicensePlateStateValidationCode(this.email, patch.licensePlate ?? this.licensePlate, patch.isLoading ?? this.isLoading, this.data);
-  }
-  override toString(): string {
-    return `PackageLicensePlateState.validationCode(${this.fieldsText()}, data: ${this.data.toString()})`;
-  }
+export class PackageLicensePlateStateValidationCode extends WithImportAnswer {
+  protected readonly name = 'validationCode';
 }
 
-export class PackageLicensePlateStateSuccess extends PackageLicensePlateState {
-  constructor(
-    readonly email: string,
-    readonly licensePlate: LicensePlateField,
-    readonly isLoading: boolean,
-    readonly data: ProviderContractImportResponse,
-  ) {
-    super();
-  }
-  override copyWith(patch: LicensePlatePatch): PackageLicensePlateStateSuccess {
-    return new PackageLicensePlateStateSuccess(this.email, patch.licensePlate ?? this.licensePlate, patch.isLoading ?? this.isLoading, this.data);
-  }
-  override toString(): string {
-    return `PackageLicensePlateState.success(${this.fieldsText()}, data: ${this.data.toString()})`;
-  }
+export class PackageLicensePlateStateSuccess extends WithImportAnswer {
+  protected readonly name = 'success';
 }
 
 export class PackageLicensePlateStateError extends PackageLicensePlateState {
+  protected readonly name = 'error';
+
   constructor(
-    readonly email: string,
-    readonly licensePlate: LicensePlateField,
-    readonly isLoading: boolean,
+    email: string,
+    licensePlate: LicensePlateField,
+    isLoading: boolean,
     readonly error: LicensePlateImportError,
   ) {
-    super();
+    super(email, licensePlate, isLoading);
   }
-  override copyWith(patch: LicensePlatePatch): PackageLicensePlateStateError {
-    return new PackageLicensePlateStateError(this.email, patch.licensePlate ?? this.licensePlate, patch.isLoading ?? this.isLoading, this.error);
-  }
-  override toString(): string {
-    return `PackageLicensePlateState.error(${this.fieldsText()}, error: ${this.error})`;
+
+  protected override extras(): readonly unknown[] {
+    return [this.error];
   }
 }

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppSvg } from '../../assets/AppSvg';
 import { BlocProvider, useBloc } from '../../bloc/react';
+import { VehicleAvatar } from '../../cars/VehicleAvatar';
 import { vehicleFormRoutes } from '../../cars/vehicleFormRoutes';
 import type { LocalFile } from '../../domain/customMappers/localFile';
 import { deepEqual } from '../../domain/equality';
@@ -13,7 +14,6 @@ import { lokalise } from '../../l10n/lokalise';
 import {
   EdgeInsets,
   LoomAppBar,
-  LoomColors,
   LoomContainer,
   LoomSmallButton,
   LoomText,
@@ -39,8 +39,6 @@ import {
   type VehicleDetailsSideEffect,
   type VehicleDetailsState,
 } from '../vehicleDetailsState';
-
-const AVATAR_RADIUS = 40;
 
 /** A save the holder has not read back yet, with the vehicle the holder showed when it was made. */
 interface PendingSave {
@@ -70,28 +68,20 @@ function Avatar({
   const lt = lokalise();
   const url = vehicle.vehicleDetails.pictureUrl ?? '';
   return (
-    <View style={styles.avatarRow}>
-      <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={lt.lbl_vehicle_details}
-          testID="settings-avatar"
-          onPress={onEdit}
-          style={[styles.avatar, { backgroundColor: palette.fill }]}
-        >
-          {url !== '' ? (
-            <CachedNetworkImage url={url} contentFit="cover" style={StyleSheet.absoluteFill} testID="settings-avatar-picture" />
-          ) : (
-            <AppSvg path="assets/svg/vehicle_side.svg" width={48} height={24} color={palette.icon} testID="settings-avatar-outline" />
-          )}
-        </Pressable>
-        <View style={styles.avatarButton}>
-          <LoomSmallButton icon onPressed={onPicture} testID="settings-avatar-button" accessibilityLabel={lt.lbl_gallery}>
-            <AppSvg path={url === '' ? 'assets/svg/plus.svg' : 'assets/svg/edit.svg'} width={18} height={18} color={LoomColors.onBrandYellow} />
-          </LoomSmallButton>
-        </View>
-      </View>
-    </View>
+    <VehicleAvatar
+      hasPicture={url !== ''}
+      onPress={onEdit}
+      onButtonPress={onPicture}
+      accessibilityLabel={lt.lbl_vehicle_details}
+      buttonAccessibilityLabel={lt.lbl_gallery}
+      testID="settings-avatar"
+    >
+      {url !== '' ? (
+        <CachedNetworkImage url={url} contentFit="cover" style={StyleSheet.absoluteFill} testID="settings-avatar-picture" />
+      ) : (
+        <AppSvg path="assets/svg/vehicle_side.svg" width={48} height={24} color={palette.icon} testID="settings-avatar-outline" />
+      )}
+    </VehicleAvatar>
   );
 }
 
@@ -234,16 +224,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   gap: { height: 24 },
-  avatarRow: { alignItems: 'center' },
-  avatar: {
-    width: AVATAR_RADIUS * 2,
-    height: AVATAR_RADIUS * 2,
-    borderRadius: AVATAR_RADIUS,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarButton: { position: 'absolute', right: -4, bottom: -4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   deleteRow: { alignItems: 'flex-start', marginTop: 12 },
 });
