@@ -24,6 +24,7 @@ import { ClipboardReader } from '../platform/clipboard';
 import { CrashReporting } from '../platform/crashReporting';
 import { DatePicker } from '../platform/datePicker';
 import { DocumentPicker } from '../platform/documentPicker';
+import { LocalFileOpener } from '../platform/fileOpener';
 import { FileSystem } from '../platform/fileSystem';
 import { ReverseGeocoder } from '../platform/geocoding';
 import { SvgRasterRenderer } from '../platform/map';
@@ -93,6 +94,7 @@ function registerPlatform(
   locator.registerSingleton(NetworkImageCache, adapters.networkImageCache());
   locator.registerSingleton(DatePicker, adapters.datePicker(overlay));
   locator.registerSingleton(FileSystem, adapters.fileSystem());
+  locator.registerSingleton(LocalFileOpener, adapters.localFileOpener());
   locator.registerSingleton(GeolocationService, adapters.geolocationService());
   locator.registerSingleton(ReverseGeocoder, adapters.reverseGeocoder());
   locator.registerSingleton(SvgRasterRenderer, adapters.svgRasterRenderer());

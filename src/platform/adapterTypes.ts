@@ -4,6 +4,7 @@ import type { ClipboardReader } from './clipboard';
 import type { CrashReporting } from './crashReporting';
 import type { DatePicker, DialogPresenter } from './datePicker';
 import type { DocumentPicker } from './documentPicker';
+import type { LocalFileOpener } from './fileOpener';
 import type { FileSystem } from './fileSystem';
 import type { ReverseGeocoder } from './geocoding';
 import type { NetworkImageCache } from './imageCache';
@@ -38,6 +39,7 @@ export interface PlatformAdapters {
   networkImageCache(): NetworkImageCache;
   datePicker(presenter: DialogPresenter): DatePicker;
   fileSystem(): FileSystem;
+  localFileOpener(): LocalFileOpener;
   identityProvider(settings: { readonly domain: string; readonly clientId: string }): IdentityProvider;
   lokaliseBundleStore(): LokaliseBundleStore;
   geolocationService(): GeolocationService;

@@ -5,6 +5,7 @@ import * as clipboard from './clipboard/native';
 import * as crashReporting from './crashReporting/native';
 import * as datePicker from './datePicker/native';
 import * as documentPicker from './documentPicker/native';
+import * as fileOpener from './fileOpener/native';
 import * as fileSystem from './fileSystem/native';
 import * as geocoding from './geocoding/native';
 import * as imageCache from './imageCache/native';
@@ -35,6 +36,7 @@ export const platformAdapters: PlatformAdapters = {
   networkImageCache: imageCache.createNetworkImageCache,
   datePicker: datePicker.createDatePicker,
   fileSystem: fileSystem.createFileSystem,
+  localFileOpener: fileOpener.createLocalFileOpener,
   identityProvider: auth.createIdentityProvider,
   lokaliseBundleStore: () => new FileLokaliseBundleStore(),
   geolocationService: location.createGeolocationService,

@@ -5,6 +5,7 @@ import * as clipboard from './clipboard/web';
 import * as crashReporting from './crashReporting/web';
 import * as datePicker from './datePicker/web';
 import * as documentPicker from './documentPicker/web';
+import * as fileOpener from './fileOpener/web';
 import * as fileSystem from './fileSystem/web';
 import * as geocoding from './geocoding/web';
 import * as imageCache from './imageCache/web';
@@ -35,6 +36,7 @@ export const platformAdapters: PlatformAdapters = {
   networkImageCache: imageCache.createNetworkImageCache,
   datePicker: datePicker.createDatePicker,
   fileSystem: fileSystem.createFileSystem,
+  localFileOpener: fileOpener.createLocalFileOpener,
   identityProvider: auth.createIdentityProvider,
   lokaliseBundleStore: () => new LocalStorageLokaliseBundleStore(),
   geolocationService: location.createGeolocationService,

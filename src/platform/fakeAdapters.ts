@@ -5,6 +5,7 @@ import { FakeClipboardReader } from './clipboard/fake';
 import { RecordingCrashReporting } from './crashReporting';
 import { FakeDatePicker } from './datePicker/fake';
 import { FakeDocumentPicker } from './documentPicker/fake';
+import { FakeLocalFileOpener } from './fileOpener/fake';
 import { MemoryFileSystem } from './fileSystem/fake';
 import { FakeReverseGeocoder } from './geocoding/fake';
 import { FakeNetworkImageCache } from './imageCache/fake';
@@ -36,6 +37,7 @@ export function fakePlatformAdapters(overrides: Partial<PlatformAdapters> = {}):
     networkImageCache: () => new FakeNetworkImageCache(),
     datePicker: () => new FakeDatePicker(),
     fileSystem: () => new MemoryFileSystem(),
+    localFileOpener: () => new FakeLocalFileOpener(),
     identityProvider: () => new FakeIdentityProvider(),
     lokaliseBundleStore: () => new FakeLokaliseBundleStore(),
     geolocationService: () => new FakeGeolocationService(),

@@ -9,9 +9,26 @@ export class FileOutsideTemporaryDirectoryError extends Error {
 }
 
 /**
- * Zips `files` into `archivePath`. Entries are named by their path relative
- * to `directory`, so the archive holds no trace of the device's layout.
- * Photos are compressed already: the entries are stored as they are.
+ * "raport.pdf", then "raport-2.pdf", "raport-3.pdf" for other files of the
+ * same name: the archive is flat, and no entry may hide another.
+ */
+function uniqueName(name: string, taken: ReadonlySet<string>): string {
+  const base = name === '' || name === '.' || name === '..' ? 'file' : name;
+  if (!taken.has(base)) return base;
+  const dot = base.lastIndexOf('.');
+  const [stem, extension] = dot > 0 ? [base.slice(0, dot), base.slice(dot)] : [base, ''];
+  for (let n = 2; ; n++) {
+    const candidate = `${stem}-${n}${extension}`;
+    if (!taken.has(candidate)) return candidate;
+  }
+}
+
+/**
+ * Zips `files` into `archivePath`, one entry per file in list order, named
+ * by the file's own name only: the archive holds no trace of the device's
+ * folders, and a receiver that refuses nested names takes it. The same
+ * path given twice is one entry. Photos are compressed already: the
+ * entries are stored as they are.
  */
 export async function writeAttachmentArchive(
   fileSystem: FileSystem,
@@ -20,9 +37,15 @@ export async function writeAttachmentArchive(
   archivePath: string,
 ): Promise<void> {
   const entries: Zippable = {};
+  const taken = new Set<string>();
+  const seen = new Set<string>();
   for (const file of files) {
-    const name = relativePathInside(directory, file.path);
-    if (name === undefined) throw new FileOutsideTemporaryDirectoryError(`${file.path} is not in the temporary directory`);
+    const relative = relativePathInside(directory, file.path);
+    if (relative === undefined) throw new FileOutsideTemporaryDirectoryError(`${file.path} is not in the temporary directory`);
+    if (seen.has(relative)) continue;
+    seen.add(relative);
+    const name = uniqueName(relative.slice(relative.lastIndexOf('/') + 1), taken);
+    taken.add(name);
     entries[name] = [await fileSystem.readBytes(file.path), { level: 0 }];
   }
   // The zip code is loaded only when a ticket's attachments are sent.

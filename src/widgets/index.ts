@@ -10,4 +10,4 @@ export { LabelValueWidget } from './labelValue/LabelValueWidget';
 export { TermsAndConditionsWidget, openTermsLink } from './terms/TermsAndConditionsWidget';
 export { LogScreen, LOG_SCREEN_TITLE } from './log/LogScreen';
 export { CachedNetworkImage } from './image/CachedNetworkImage';
-export { isHttpsAddress } from './image/remoteAddress';
+export { isHttpsAddress, isTrustedRemoteAddress } from './image/remoteAddress';

@@ -273,10 +273,17 @@ describe('tickets', () => {
 
   it('zips, asks for the address, uploads without a token, then posts; the zip is removed', async () => {
     acceptUploads();
-    files.add(`${TEMP}/ImagePicker/one.jpg`, 'one').add(`file://${TEMP}/two.jpg`, 'two');
+    files
+      .add(`${TEMP}/ImagePicker/one.jpg`, 'one')
+      .add(`file://${TEMP}/two.jpg`, 'two')
+      .add(`${TEMP}/DocumentPicker/two.jpg`, 'other two');
 
     const result = await tickets.postComment(
-      [new LocalFile(`${TEMP}/ImagePicker/one.jpg`), new LocalFile(`file://${TEMP}/two.jpg`)],
+      [
+        new LocalFile(`${TEMP}/ImagePicker/one.jpg`),
+        new LocalFile(`file://${TEMP}/two.jpg`),
+        new LocalFile(`${TEMP}/DocumentPicker/two.jpg`),
+      ],
       '',
       't1',
     );
@@ -294,9 +301,11 @@ describe('tickets', () => {
     expect(upload?.headers['user-agent']).toBe('Android');
     expect(Object.fromEntries(query(upload))).toEqual({ 'X-Amz-Credential': 'AK/2026', 'X-Amz-Signature': 'abc123' });
     const entries = unzipSync(new Uint8Array(upload?.body ?? Buffer.alloc(0)));
-    expect(Object.keys(entries).sort()).toEqual(['ImagePicker/one.jpg', 'two.jpg']);
+    // A flat archive: folders dropped, a second file of the same name renamed rather than lost.
+    expect(Object.keys(entries).sort()).toEqual(['one.jpg', 'two-2.jpg', 'two.jpg']);
     expect(new TextDecoder().decode(entries['two.jpg'])).toBe('two');
-    expect(posted()).toEqual([{ comment: '2 fișiere atașate', attachment: true }]);
+    expect(new TextDecoder().decode(entries['two-2.jpg'])).toBe('other two');
+    expect(posted()).toEqual([{ comment: '3 fișiere atașate', attachment: true }]);
     expect(files.files.has(`${TEMP}/${NOW}.zip`)).toBe(false);
     expect(harness.logger.history.some((r) => r.level === 'debug' && r.message.endsWith(' %'))).toBe(true);
   });

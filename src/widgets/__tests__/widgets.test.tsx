@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { User } from '../../domain/user/user';
+import { EnvConfig, TestEnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
 import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
 import { OverlayController, OverlayScope } from '../../loomwork/src/utility/filePicking/overlay';
@@ -11,6 +12,7 @@ import { getInitials } from '../avatar/initials';
 import { UserAvatar } from '../avatar/UserAvatar';
 import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
 import { FilePreviewWidget, fileTypeOf, previewTargetOf, tileIconColor } from '../filePreview/FilePreviewWidget';
+import { isTrustedRemoteAddress } from '../image/remoteAddress';
 import { colorChannels } from '../../loomwork/src/theme/color';
 import { LoomThemePalette } from '../../loomwork/src/theme/palette/loomThemePalette';
 
@@ -168,5 +170,23 @@ describe('FilePreviewWidget', () => {
     expect(screen.getByTestId('file-preview-pdf')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('file-preview'));
     expect(onTap).toHaveBeenCalledWith('pdf', 'remote', 'https://cdn.velmo.ro/a.pdf');
+  });
+});
+
+describe('trusted remote addresses', () => {
+  afterEach(() => getIt.reset({ dispose: false }));
+
+  it.each([
+    // A release build: https only, also for the back end's own host.
+    [false, 'https://cdn.velmo.ro/a.jpg', true],
+    [false, 'http://127.0.0.1:8080/files/a.jpg', false],
+    // A staging build also takes the configured back end's own origin, and only that.
+    [true, 'http://127.0.0.1:8080/files/a.jpg', true],
+    [true, 'http://127.0.0.1:8081/files/a.jpg', false],
+    [true, 'http://127.0.0.1.evil.ro:8080/a.jpg', false],
+    [true, 'javascript:alert(1)', false],
+  ])('staging %s: %s is trusted: %s', (isStaging, address, trusted) => {
+    getIt.registerSingleton(EnvConfig, new TestEnvConfig({ isStaging, baseUrl: 'http://127.0.0.1:8080/api/' }));
+    expect(isTrustedRemoteAddress(address)).toBe(trusted);
   });
 });

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useBrightness, useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import { CachedNetworkImage, tileIconColor } from '../image/CachedNetworkImage';
 import { localFileUri } from '../image/localFileUri';
-import { isHttpsAddress } from '../image/remoteAddress';
+import { isTrustedRemoteAddress } from '../image/remoteAddress';
 
 export const FileType = { image: 'image', pdf: 'pdf', txt: 'txt', values: ['image', 'pdf', 'txt'] } as const;
 export type FileType = (typeof FileType.values)[number];
@@ -28,10 +28,11 @@ export interface PreviewTarget {
 }
 
 /**
- * What a tap on a thumbnail opens. Remote means an https address, nothing
- * else. A path counts as a local file only when the caller says the path is
- * the device's own (`allowLocal`): a path that came from the back end is never
- * opened from the device's storage. Anything else opens nothing.
+ * What a tap on a thumbnail opens. Remote means a trusted address (https; in
+ * a staging build also the back end's own origin), nothing else. A path
+ * counts as a local file only when the caller says the path is the device's
+ * own (`allowLocal`): a path that came from the back end is never opened from
+ * the device's storage. Anything else opens nothing.
  */
 export function previewTargetOf(
   path: string,
@@ -39,19 +40,19 @@ export function previewTargetOf(
   localUri: (path: string) => string | undefined = localFileUri,
 ): PreviewTarget | undefined {
   const fileType = fileTypeOf(path);
-  if (isHttpsAddress(path)) return { fileType, sourceType: 'remote', uri: new URL(path).toString() };
+  if (isTrustedRemoteAddress(path)) return { fileType, sourceType: 'remote', uri: new URL(path).toString() };
   if (!allowLocal || /^[a-z][a-z0-9+.-]*:/i.test(path) || !path.startsWith('/')) return undefined;
   const uri = localUri(path);
   return uri === undefined ? undefined : { fileType, sourceType: 'local', uri };
 }
 
 export interface FilePreviewWidgetProps {
-  /** An https address, or (with `allowLocal`) the path of a file picked on this device. */
+  /** A trusted web address, or (with `allowLocal`) the path of a file picked on this device. */
   readonly path: string;
   readonly onTap?: (fileType: FileType, sourceType: SourceType, uri: string) => void;
   /**
    * True only for a file picked on this device. Off by default, so a path the
-   * back end sent is never read from the device: only an https address shows or opens.
+   * back end sent is never read from the device: only a trusted web address shows or opens.
    */
   readonly allowLocal?: boolean;
   readonly testID?: string;
@@ -87,7 +88,7 @@ export function FilePreviewWidget({ path, onTap, allowLocal = false, testID = 'f
   } else if (target?.sourceType === 'local') {
     content = <Image testID={`${testID}-local`} source={{ uri: target.uri }} resizeMode="cover" style={styles.fill} />;
   } else {
-    // Not https and not a device file: the error view, never a fetch.
+    // Not trusted and not a device file: the error view, never a fetch.
     content = <CachedNetworkImage url={path} contentFit="cover" style={styles.fill} testID={`${testID}-remote`} />;
   }
   return (

@@ -8,7 +8,7 @@ import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { CachedNetworkImage } from '../image/CachedNetworkImage';
 import { localFileUri } from '../image/localFileUri';
-import { isHttpsAddress } from '../image/remoteAddress';
+import { isTrustedRemoteAddress } from '../image/remoteAddress';
 import { PicturePager } from './PicturePager';
 
 export interface GalleryScreenProps {
@@ -38,7 +38,7 @@ export function GalleryScreen({ initialPage, urls = [], files = [] }: GalleryScr
           item.kind === 'remote'
             ? {
                 key: item.url,
-                uri: isHttpsAddress(item.url) ? item.url : undefined,
+                uri: isTrustedRemoteAddress(item.url) ? item.url : undefined,
                 content: <CachedNetworkImage url={item.url} contentFit="contain" style={StyleSheet.absoluteFill} />,
               }
             : {

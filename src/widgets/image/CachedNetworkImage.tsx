@@ -8,7 +8,7 @@ import type { Brightness } from '../../loomwork/src/theme/loomMaterialTheme';
 import { useBrightness, useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import type { LoomThemePalette } from '../../loomwork/src/theme/palette/loomThemePalette';
 import { NetworkImageCache, imageCacheKey, type NetworkImageProps } from '../../platform/imageCache';
-import { isHttpsAddress } from './remoteAddress';
+import { isTrustedRemoteAddress } from './remoteAddress';
 
 function UncachedImage({ url, contentFit, style, onLoad, onError, testID }: NetworkImageProps) {
   return <Image source={{ uri: url }} resizeMode={contentFit} style={style} onLoad={onLoad} onError={onError} testID={testID} />;
@@ -49,7 +49,8 @@ export interface CachedNetworkImageProps {
 
 /**
  * A web picture through the network image cache, keyed by host and path.
- * Anything but an https address is never fetched: it shows the error view.
+ * Only a trusted address (https; in a staging build also the back end's own
+ * origin) is fetched: anything else shows the error view.
  */
 export function CachedNetworkImage({
   url,
@@ -64,7 +65,7 @@ export function CachedNetworkImage({
     state: 'loading',
   });
   const state = phase.url === url ? phase.state : 'loading';
-  const failed = state === 'failed' || !isHttpsAddress(url);
+  const failed = state === 'failed' || !isTrustedRemoteAddress(url);
   const CachedImage = cachedImageComponent();
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]}>
