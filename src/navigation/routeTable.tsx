@@ -101,7 +101,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   SelectVehicleRoute: required(Args.SelectVehicleRouteArgs, lazyPage(() => import('../roadside/selectVehicle/SelectVehicleScreen'), (m, args) => (
     <m.SelectVehicleRoutePage onVehicleSelected={args.onVehicleSelected} selectedVehicle={args.selectedVehicle} />
   ))),
-  TimelineRoute: required(Args.TimelineRouteArgs, () => notYetBuilt('TimelineRoute')),
+  TimelineRoute: required(Args.TimelineRouteArgs, lazyPage(() => import('../timeline/TimelineScreen'), (m, args) => (
+    <m.TimelineRoute ticketId={args.ticketId} actionKind={args.actionKind} />
+  ))),
   RoadsideLocationRoute: required(Args.RoadsideLocationRouteArgs, lazyPage(() => import('../roadside/location/RoadsideLocationScreen'), (m, args) => (
     <m.RoadsideLocationRoutePage step1data={args.step1data} />
   ))),
@@ -136,7 +138,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, () => notYetBuilt('JourneyDetailsRoute')),
   PaymentRoute: required(Args.PaymentRouteArgs, () => notYetBuilt('PaymentRoute')),
   SelectBillingRoute: required(Args.SelectBillingRouteArgs, () => noPage('SelectBillingRoute')),
-  MultiActionRoute: required(Args.MultiActionRouteArgs, () => notYetBuilt('MultiActionRoute')),
+  MultiActionRoute: required(Args.MultiActionRouteArgs, lazyPage(() => import('../timeline/multiAction/MultiActionScreen'), (m, args) => (
+    <m.MultiActionScreen ticket={args.ticket} />
+  ))),
   PaymentWebviewRoute: required(Args.PaymentWebviewRouteArgs, () => notYetBuilt('PaymentWebviewRoute')),
   ContractConfirmationRoute: required(Args.ContractConfirmationRouteArgs, () => notYetBuilt('ContractConfirmationRoute')),
   GalleryRoute: required(Args.GalleryRouteArgs, lazyPage(() => import('../widgets/galleryScreen/GalleryScreen'), (m, args) => (

@@ -14,6 +14,8 @@ export interface InputContainerProps {
   /** A tap on the frame that no inner control takes. */
   readonly onTap?: () => void;
   readonly padding: number;
+  /** The frame's corner radius; 4 by default. */
+  readonly cornerRadius?: number;
   readonly testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function InputContainer({
   error,
   onTap,
   padding,
+  cornerRadius = 4,
   testID,
 }: InputContainerProps): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
@@ -43,7 +46,7 @@ export function InputContainer({
   const inner = isFocused || hasError ? padding - 1 : padding;
   return (
     <Pressable onPress={onTap} disabled={onTap === undefined} accessible={false} style={{ alignSelf: 'stretch' }}>
-      <View testID={testID} style={[{ borderRadius: 4, padding: inner }, decoration]}>
+      <View testID={testID} style={[{ borderRadius: cornerRadius, padding: inner }, decoration]}>
         {children}
       </View>
       {hasError ? (

@@ -50,6 +50,11 @@ export const LoomColors = {
   lightWordOrange: argb(0xffff7a00),
   lightWordBlue: argb(0xff1832b9),
   lightWordGreen: argb(0xff2eb918),
+  /** The rail of a ticket timeline (line, circle border, past box border) and a past circle's fill, in both modes. */
+  timelineRail: argb(0xff5a5a5a),
+  timelinePastFill: argb(0xffe2e2e2),
+  /** Dark ink on the timeline's light circles (grey, yellow, the light mode's green). */
+  timelineInk: argb(0xff1e1e1c),
   /** The map's route line (Material light blue 500). */
   mapRoute: argb(0xff03a9f4),
 } as const;

@@ -32,6 +32,8 @@ export interface LoomTextInputFieldProps {
   readonly enabled?: boolean;
   readonly autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
   readonly error?: string;
+  /** The frame's corner radius; the design system's 4 by default. */
+  readonly cornerRadius?: number;
   readonly testID?: string;
 }
 
@@ -100,6 +102,7 @@ export function LoomTextInputField({
   enabled,
   autofillHints,
   error,
+  cornerRadius,
   testID,
 }: LoomTextInputFieldProps): React.JSX.Element {
   const node = useFieldFocusNode(focusNode);
@@ -129,6 +132,7 @@ export function LoomTextInputField({
       isFocused={node.hasFocus}
       error={error}
       padding={16}
+      cornerRadius={cornerRadius}
       onTap={isEnabled ? () => node.requestFocus() : undefined}
       testID={testID ? `${testID}-frame` : undefined}
     >
