@@ -50,6 +50,31 @@ const CONTENT_TYPES = {
 };
 
 const FAULT_KINDS = ['426', 'html500', 'delay', 'drop', 'dropAfter'];
+const EVENT_KEYS = ['step', 'actionStatus', 'ticketStatus', 'comment', 'payment', 'paymentLink', 'addAction'];
+
+/** What is wrong with the body of an advance call, if anything. */
+function advanceProblem(body) {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object';
+  const { seconds, steps, all, events, replies } = body;
+  if (seconds !== undefined && (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)) return '"seconds" must be a number, 0 or more';
+  if (steps !== undefined && (!Number.isInteger(steps) || steps < 0)) return '"steps" must be a whole number, 0 or more';
+  if (all !== undefined && typeof all !== 'boolean') return '"all" must be true or false';
+  if (replies !== undefined && typeof replies !== 'boolean') return '"replies" must be true or false';
+  if (events !== undefined) {
+    if (!Array.isArray(events)) return '"events" must be a list';
+    for (const e of events) {
+      if (typeof e !== 'object' || e === null || Array.isArray(e)) return 'Each event must be an object';
+      const unknown = Object.keys(e).filter((k) => !EVENT_KEYS.includes(k) && k !== 'after');
+      if (unknown.length > 0) return `Unknown event keys: ${unknown.join(', ')} (known: ${EVENT_KEYS.join(', ')})`;
+      if (e.step !== undefined && (typeof e.step?.status !== 'string' || (e.step.action !== undefined && typeof e.step.action !== 'string'))) {
+        return '"step" needs a "status" text and an optional "action" kind';
+      }
+      if (e.comment !== undefined && typeof e.comment?.text !== 'string') return '"comment" needs a "text"';
+      for (const k of ['actionStatus', 'ticketStatus']) if (e[k] !== undefined && typeof e[k] !== 'string') return `"${k}" must be a text`;
+    }
+  }
+  return null;
+}
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Resolves a URL path inside a folder; null when it would leave the folder. */
@@ -229,6 +254,16 @@ export async function startServer({
       }
       if (!api.setTicketStatus(body.ticketId, body.status)) return sendJson(res, 404, { error: `No ticket ${body.ticketId}` });
       return sendJson(res, 200, { ticketId: body.ticketId, status: body.status });
+    }
+    const advance = /^\/__admin\/tickets\/([A-Za-z0-9_-]{1,80})\/advance$/.exec(p);
+    if (advance && req.method === 'POST') {
+      const raw = await readBody(req);
+      const body = raw.length === 0 ? {} : parseJson(req, raw);
+      const problem = advanceProblem(body);
+      if (problem) return sendJson(res, 400, { error: problem });
+      const result = api.advanceTicket(advance[1], body);
+      if (!result) return sendJson(res, 404, { error: `No ticket ${advance[1]}` });
+      return sendJson(res, 200, result);
     }
     if (p === '/__admin/requests' && req.method === 'GET') return sendJson(res, 200, { requests: requestLog });
     if (p === '/__admin/requests' && req.method === 'DELETE') {

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 
+import { zipSync } from 'fflate';
+
 // The stand-in is plain ESM; running it as its own process keeps it exactly
 // as `npm start` and the browser journeys run it.
 const SERVER = path.join(__dirname, '..', 'server.mjs');
@@ -547,6 +549,102 @@ describe('pre-signed upload', () => {
     const put = (headers: Record<string, string>) => call(attachmentURL, { method: 'PUT', headers: { 'content-type': 'application/zip', ...headers }, body: zip });
     expect((await put({ authorization: `Bearer ${token}` })).status).toBe(400);
     expect((await put({})).status).toBe(200);
+  });
+});
+
+describe('ticket comments and attachments', () => {
+  type Comment = { comment: string; author: string; attachments: string[] | null };
+  type Page = { comments: Comment[]; previousPage: string | null; nextPage: string | null };
+  const page = async (id: string, n: number, token: string) =>
+    (await api(`/assistance/tickets/${id}/comments?page=${n}&perPage=50`, token)).json() as Page;
+
+  async function upload(token: string, entries: Record<string, Uint8Array>): Promise<void> {
+    const { attachmentURL } = (await api('/assistance/tickets/tkt_rs_1001/attachment', token, { method: 'PUT' })).json() as { attachmentURL: string };
+    const put = await call(attachmentURL, { method: 'PUT', headers: { 'content-type': 'application/zip' }, body: Buffer.from(zipSync(entries)) });
+    expect(put.status).toBe(200);
+  }
+
+  it('pages the comments oldest first, fifty to a page', async () => {
+    const token = await demoToken();
+    const first = await page('tkt_rn_1005', 1, token);
+    const second = await page('tkt_rn_1005', 2, token);
+    expect([first.comments.length, first.nextPage, second.comments.length, second.nextPage, second.previousPage]).toEqual([50, '2', 6, null, '1']);
+    expect(second.comments.at(-1)?.comment).toMatch(/\(56\)$/);
+  });
+
+  it('unpacks the uploaded zip into the comment\'s files, each served with its type', async () => {
+    const token = await demoToken();
+    await upload(token, { '1767000000000.jpg': new Uint8Array([0xff, 0xd8, 0xff]), 'raport.pdf': new TextEncoder().encode('%PDF-1.4') });
+    expect((await apiJson('/assistance/tickets/tkt_rs_1001/comments', token, { comment: 'Poze', attachment: true })).status).toBe(201);
+    const posted = (await page('tkt_rs_1001', 1, token)).comments.at(-1);
+    expect(posted).toMatchObject({ comment: 'Poze', author: 'user' });
+    expect(posted?.attachments?.map((a) => a.split('/').at(-1))).toEqual(['1767000000000.jpg', 'raport.pdf']);
+    const served = await call(posted?.attachments?.[1] ?? '');
+    expect([served.status, served.headers['content-type'], served.text]).toEqual([200, 'application/pdf', '%PDF-1.4']);
+  });
+
+  it.each([['poze/1.jpg'], ['../1.jpg'], ['..']])('refuses a zip with the entry %s and posts nothing', async (name) => {
+    const token = await demoToken();
+    await upload(token, { [name]: new Uint8Array([1]) });
+    const before = (await page('tkt_rs_1001', 1, token)).comments.length;
+    expect((await apiJson('/assistance/tickets/tkt_rs_1001/comments', token, { comment: 'Poze', attachment: true })).status).toBe(400);
+    expect((await page('tkt_rs_1001', 1, token)).comments).toHaveLength(before);
+  });
+
+  it('an agent answers a comment of the user a few seconds later', async () => {
+    const token = await demoToken();
+    await apiJson('/assistance/tickets/tkt_ac_1002/comments', token, { comment: 'Există parcare?', attachment: false });
+    expect((await page('tkt_ac_1002', 1, token)).comments.map((c) => c.author)).toEqual(['user']);
+    await postJson(`${base}/__admin/tickets/tkt_ac_1002/advance`, { replies: true });
+    expect((await page('tkt_ac_1002', 1, token)).comments.map((c) => c.author)).toEqual(['user', 'agent']);
+  });
+});
+
+describe('tickets that move on', () => {
+  type Ticket = { status: string; actions: { actionKind: string; status: string; actionSteps: { status: string }[] }[]; paymentDetails: { payLink: string | null } | null };
+  const advance = (id: string, body: object) => postJson(`${base}/__admin/tickets/${id}/advance`, body);
+  const ticketOf = async (id: string) => (await api(`/assistance/tickets/${id}`, await demoToken())).json() as Ticket;
+  const lastSteps = (t: Ticket) => t.actions.map((a) => `${a.actionKind}:${a.actionSteps.at(-1)?.status}`);
+
+  it('a seeded ticket moves one scripted event per call, and takes a status change given with the call', async () => {
+    expect(lastSteps(await ticketOf('tkt_rs_1001'))).toEqual(['towing:REQUIRES_PAYMENT', 'roadside:ON_THE_WAY']);
+    expect((await advance('tkt_rs_1001', {})).json()).toMatchObject({ applied: 1, remaining: 5 });
+    expect(lastSteps(await ticketOf('tkt_rs_1001'))).toEqual(['towing:ON_THE_WAY', 'roadside:ON_THE_WAY']);
+    await advance('tkt_rs_1001', { steps: 3 });
+    expect(lastSteps(await ticketOf('tkt_rs_1001'))).toEqual(['towing:FINALISED', 'roadside:ON_THE_WAY']);
+    await advance('tkt_rs_1001', { events: [{ ticketStatus: 'CLOSED' }] });
+    expect((await ticketOf('tkt_rs_1001')).status).toBe('CLOSED');
+  });
+
+  it('a ticket created here plays its kind\'s script from its creation: a payment whose link comes later, a second action', async () => {
+    const token = await demoToken();
+    const created = (
+      await apiJson('/assistance/tickets/roadside', token, {
+        carID: 'car_5b1e8a20',
+        incidentDetails: { latitude: '46.5', longitude: '23.0', incidentType: 'ACCIDENT', ticketInputKind: 'ROADSIDE_ASSISTANCE' },
+        provider: 'Velmo',
+      })
+    ).json() as { id: string };
+    expect(lastSteps(await ticketOf(created.id))).toEqual(['towing:REQUESTED']);
+    await advance(created.id, { seconds: 100 });
+    const asked = await ticketOf(created.id);
+    expect([asked.status, lastSteps(asked), asked.paymentDetails?.payLink]).toEqual(['OPEN', ['towing:REQUIRES_PAYMENT'], null]);
+    await advance(created.id, { seconds: 120 });
+    const later = await ticketOf(created.id);
+    expect(later.paymentDetails?.payLink).toMatch(/\/pay\/pay_/);
+    expect(lastSteps(later)).toEqual(['towing:REQUIRES_PAYMENT', 'roadside:REQUESTED']);
+  });
+
+  it.each([
+    [{ steps: -1 }, 400],
+    [{ events: [{ colour: 'red' }] }, 400],
+    [{ events: 'CLOSED' }, 400],
+  ])('refuses the body %j', async (body, status) => {
+    expect((await advance('tkt_rs_1001', body)).status).toBe(status);
+  });
+
+  it('knows no ticket it does not have', async () => {
+    expect((await advance('tkt_none', {})).status).toBe(404);
   });
 });
 

@@ -1,5 +1,8 @@
 // Stand-in of the provider's REST back end, mounted under /api.
 import { randomBytes } from 'node:crypto';
+
+import { unzipSync } from 'fflate';
+
 import {
   HttpError,
   badRequest,
@@ -14,6 +17,7 @@ import {
 } from './http.mjs';
 import { validate, S } from './validate.mjs';
 import * as W from './schemas.mjs';
+import { createProgress } from './progress.mjs';
 
 const clone = (v) => structuredClone(v);
 const nowIso = () => new Date().toISOString();
@@ -128,6 +132,40 @@ function ownEntry(object, key) {
   return object !== null && typeof object === 'object' && Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
+const ATTACHMENT_TYPES = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+};
+
+/** An entry name the stand-in files as it is: no folders, no climbing out, nothing hidden in it. */
+function isPlainEntryName(name) {
+  return name.length > 0 && name.length <= 200 && !/[/\\\0]/.test(name) && !name.includes('..');
+}
+
+/**
+ * The files of an uploaded attachment zip, each named by its entry. A zip
+ * with a folder or a name that climbs out of one is refused as a whole, as
+ * is anything that is no zip.
+ */
+function unzipAttachments(data) {
+  let entries;
+  try {
+    entries = unzipSync(new Uint8Array(data));
+  } catch {
+    throw badRequest('The uploaded attachment is not a readable zip archive', 'invalid_attachment');
+  }
+  const files = [];
+  for (const [name, bytes] of Object.entries(entries)) {
+    if (!isPlainEntryName(name)) throw badRequest(`The attachment zip holds an entry that is not a plain file name: ${JSON.stringify(name)}`, 'invalid_attachment');
+    const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+    files.push({ name, contentType: ATTACHMENT_TYPES[extension] ?? 'application/octet-stream', data: Buffer.from(bytes) });
+  }
+  return files;
+}
+
 function contractEnd(startDay, days) {
   const t = new Date(`${startDay}T00:00:00.000Z`);
   return new Date(t.getTime() + days * 86400000 - 1000).toISOString();
@@ -135,6 +173,8 @@ function contractEnd(startDay, days) {
 
 export function createApi({ store, auth, config }) {
   const origin = config.origin;
+  const progress = createProgress({ store, fixture: store.progressFixture, origin });
+  for (const data of store.users.values()) progress.seed(data);
 
   function storeFile(prefix, part) {
     const key = `${prefix}/${randomBytes(8).toString('hex')}`;
@@ -198,7 +238,16 @@ export function createApi({ store, auth, config }) {
       status: 'NEW',
       created_at: created,
       updated_at: null,
-      actions: [{ actionKind, actionSteps: [{ timestamp: created, status: 'NEW' }], status: 'REQUESTED' }],
+      actions: [
+        {
+          actionKind,
+          actionSteps: [
+            { timestamp: created, status: 'NEW' },
+            { timestamp: created, status: 'REQUESTED' },
+          ],
+          status: 'REQUESTED',
+        },
+      ],
       paymentDetails: null,
     };
   }
@@ -565,17 +614,24 @@ export function createApi({ store, auth, config }) {
       const body = await jsonBody(req, W.commentDto);
       let attachments = null;
       if (body.attachment) {
+        // Every zip uploaded for this ticket since the last comment belongs to this one, unpacked into its files.
+        const uploads = [...store.uploads].filter(([, up]) => up.sub === ctx.account.sub && up.ticketId === ticketId && up.data && !up.used);
+        const unpacked = uploads.map(([key, up]) => ({ key, up, files: unzipAttachments(up.data) }));
         attachments = [];
-        for (const [key, up] of store.uploads) {
-          if (up.sub === ctx.account.sub && up.ticketId === ticketId && up.data && !up.used) {
-            up.used = true;
-            attachments.push(`${origin}/files/${key}`);
+        for (const { key, up, files } of unpacked) {
+          up.used = true;
+          const folder = key.replace(/\.zip$/, '');
+          for (const file of files) {
+            const fileKey = `${folder}/${encodeURIComponent(file.name)}`;
+            store.files.set(fileKey, { contentType: file.contentType, data: file.data });
+            attachments.push(`${origin}/files/${fileKey}`);
           }
         }
       }
       const list = ctx.data.comments.get(ticketId) ?? [];
       list.push({ createdAt: nowIso(), comment: body.comment, author: 'user', attachments });
       ctx.data.comments.set(ticketId, list);
+      progress.userCommented(ctx.data, ticketId);
       sendEmpty(res, 201);
     }),
     route('PUT', '/assistance/tickets/:ticketId/attachment', (ctx, req, res, { ticketId }) => {
@@ -607,6 +663,7 @@ export function createApi({ store, auth, config }) {
       );
       ctx.data.tickets.push(t);
       ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
       sendJson(res, 200, t);
     }),
     route('POST', '/assistance/tickets/transport', async (ctx, req, res) => {
@@ -615,6 +672,7 @@ export function createApi({ store, auth, config }) {
       const t = newTicket('TRANSPORT', 'tkt_tr', { details: clone(body.transportDetails), carID: body.carID }, 'transport');
       ctx.data.tickets.push(t);
       ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
       sendJson(res, 200, t);
     }),
     route('POST', '/assistance/tickets/accommodation', async (ctx, req, res) => {
@@ -625,6 +683,7 @@ export function createApi({ store, auth, config }) {
       const t = newTicket('ACCOMMODATION', 'tkt_ac', { details: clone(d) }, 'accommodation');
       ctx.data.tickets.push(t);
       ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
       sendJson(res, 200, t);
     }),
     route('POST', '/assistance/tickets/rentalcar', async (ctx, req, res) => {
@@ -633,6 +692,7 @@ export function createApi({ store, auth, config }) {
       const t = newTicket('RENTAL', 'tkt_rn', { details: clone(body.rentalDetails) }, 'courtesycar');
       ctx.data.tickets.push(t);
       ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
       sendEmpty(res, 204);
     }),
 
@@ -806,6 +866,7 @@ export function createApi({ store, auth, config }) {
     if (!account) throw new HttpError(401, 'unauthorized', 'Missing or invalid access token');
     const data = store.users.get(account.sub);
     if (!data) throw new HttpError(401, 'unauthorized', 'Unknown user');
+    progress.catchUp(data, account.sub);
     const params = {};
     hit.r.names.forEach((n, i) => {
       try {
@@ -816,6 +877,15 @@ export function createApi({ store, auth, config }) {
     });
     await hit.r.handler({ account, data }, req, res, params, url);
   }
+
+  /** The test-only advance of one ticket, whoever owns it; null for a ticket nobody has. */
+  function advanceTicket(ticketId, options) {
+    for (const [sub, data] of store.users) {
+      if (data.tickets.some((t) => t.id === ticketId)) return progress.advance(data, sub, ticketId, options);
+    }
+    return null;
+  }
+
 
   /** The dongle of a vehicle sends its first data: the snapshot, the device online, a position. */
   function deliverDongleData(carId) {
@@ -844,17 +914,10 @@ export function createApi({ store, auth, config }) {
     return false;
   }
 
-  /** Moves a ticket to another status, as the provider's staff would. */
+  /** Moves a ticket to another status, as the provider's staff would: an event given to the advance call. */
   function setTicketStatus(ticketId, status) {
-    for (const data of store.users.values()) {
-      const t = data.tickets.find((x) => x.id === ticketId);
-      if (!t) continue;
-      t.status = status;
-      t.updated_at = nowIso();
-      return true;
-    }
-    return false;
+    return advanceTicket(ticketId, { events: [{ ticketStatus: status }] }) !== null;
   }
 
-  return { handle, completePayment, paymentSummary, deliverDongleData, setTicketStatus };
+  return { handle, completePayment, paymentSummary, deliverDongleData, setTicketStatus, advanceTicket };
 }

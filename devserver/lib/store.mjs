@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { emptyProgress } from './progress.mjs';
+
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 function readFixture(name, origin) {
@@ -21,6 +23,7 @@ function emptyUserData() {
     tickets: [],
     comments: new Map(),
     deviceTokens: [],
+    progress: emptyProgress(),
   };
 }
 
@@ -75,6 +78,8 @@ export function createStore(origin) {
     uploads: new Map(),
     /** file key -> { contentType, data } for uploaded pictures and attachments */
     files: new Map(),
+    /** Ticket scripts, seeded-ticket events and agent replies (see progress.mjs). */
+    progressFixture: readFixture('progress.json', origin),
     geography: readFixture('geography.json', origin),
     /** serials (upper case) of dongles that exist and are linked to no vehicle */
     freeDongles: new Set(readFixture('dongles.json', origin).free.map((serial) => serial.toUpperCase())),
