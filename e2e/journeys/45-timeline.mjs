@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 
 import { screenshot, setFault, signInDemo } from '../harness.mjs';

@@ -23,7 +23,8 @@ import { PushMessaging } from '../../platform/push';
 import { FakeNativeSplashScreen } from '../../platform/splashScreen/fake';
 import { NativeSplashScreen } from '../../platform/splashScreen';
 import { AuthenticationRepository } from '../../repository/authenticationRepository';
-import { FakeAuthenticationRepository } from '../../repository/fakes';
+import { FakeAuthenticationRepository, FakeTicketRepository } from '../../repository/fakes';
+import { TicketRepository } from '../../repository/ticketRepository';
 import { LocalRepository } from '../../repository/localRepository';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionInitial, type SessionState } from '../../session/sessionState';
@@ -133,6 +134,8 @@ export async function setUpLocator(next?: SessionState, options: HarnessOptions 
   getIt.registerSingleton(SvgRasterRenderer, new FakeSvgRasterRenderer());
   getIt.registerSingleton(ReverseGeocoder, new FakeReverseGeocoder());
   getIt.registerLazySingleton(LocationCubit, () => new LocationCubit(new FakeGeolocationService()));
+  // A ticket timeline pushed through the router loads from a back end that answers nothing.
+  getIt.registerSingleton(TicketRepository, new FakeTicketRepository());
   registerLt(Lt.forTests());
   Lt.forTests();
   return harness;

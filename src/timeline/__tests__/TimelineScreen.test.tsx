@@ -85,9 +85,11 @@ afterEach(async () => {
   await getIt.reset({ dispose: false });
 });
 
+let view: Awaited<ReturnType<typeof renderInTheme>> | undefined;
+
 async function showTimeline(kind: 'towing' | 'transport' | 'rental' = 'towing') {
   cubit = new TimelineCubit(kind, 'rs-1');
-  const view = await renderInTheme(
+  view = await renderInTheme(
     <OverlayScope controller={new OverlayController()}>
       <BlocProvider type={TimelineCubit} value={cubit}>
         <TimelineScreen />
@@ -109,7 +111,7 @@ describe('the timeline screen', () => {
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
     expect(screen.queryByTestId('commentBar')).toBeNull();
     await cubit.close();
-    await screen.unmount();
+    await view?.unmount();
     tickets.holdTickets = false;
 
     tickets.ticket = ticketWithActions(
