@@ -1,18 +1,13 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo } from '../harness.mjs';
+import { openDashboard as openDemoDashboard, screenshot, setFault } from '../harness.mjs';
 
 const TOWING_TICKET = 'tkt_rs_1001';
 const COMMENTS_PATH = `/api/assistance/tickets/${TOWING_TICKET}/comments`;
 
 async function openDashboard(page, context, baseUrl, theme = 'Luminos') {
-  await signInDemo(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(theme, { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
-  await page.getByTestId('DashboardScreen').waitFor();
+  await openDemoDashboard(page, context, baseUrl, theme);
   await page.getByTestId(`ticketCard:${TOWING_TICKET}`).waitFor({ timeout: 20_000 });
 }
 
