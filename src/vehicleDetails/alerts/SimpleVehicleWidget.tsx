@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CarDetails } from '../../domain/vehicle/completeCar';
+import { LoomText, useLoomTheme } from '../../loomwork';
+import { VehicleImageWidget } from '../../widgets/vehicle/VehicleImageWidget';
+
+/** The compact vehicle row heading the alert chooser and the alert editors. */
+export function SimpleVehicleWidget({ vehicle }: { readonly vehicle: CarDetails }): React.JSX.Element {
+  const { textTheme } = useLoomTheme();
+  return (
+    <View style={styles.row} testID="simple-vehicle">
+      <VehicleImageWidget vehicleType={vehicle.vehicleType} pictureUrl={vehicle.pictureUrl} />
+      <View style={styles.gap} />
+      <View style={styles.column}>
+        <LoomText style={textTheme.primaryMedium14}>{`${vehicle.make} ${vehicle.model}`}</LoomText>
+        <LoomText style={textTheme.secondaryRegular12}>{vehicle.registration}</LoomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 8 },
+  column: { flex: 1, alignItems: 'flex-start' },
+});
