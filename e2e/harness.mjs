@@ -127,3 +127,17 @@ export async function openDashboard(page, context, baseUrl, theme = 'Luminos') {
 export async function requestLog(baseUrl) {
   return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
 }
+
+export async function clearRequestLog(baseUrl) {
+  await fetch(new URL('/__admin/requests', baseUrl), { method: 'DELETE' });
+}
+
+/** Waits for a logged request that `accept` takes, and answers it; `what` names it when none comes. */
+export async function loggedRequest(baseUrl, accept, what) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await requestLog(baseUrl)).find(accept);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request: ${what}`);
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo } from '../harness.mjs';
+import { clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
@@ -8,32 +8,10 @@ const DEMO_USER = 'usr_7d2f9c1e4a';
 const MONTHS = ['ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie', 'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie'];
 const SHORT_MONTHS = ['ian.', 'feb.', 'mar.', 'apr.', 'mai', 'iun.', 'iul.', 'aug.', 'sept.', 'oct.', 'nov.', 'dec.'];
 
-async function requestLog(baseUrl) {
-  return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
-}
-
-async function clearRequestLog(baseUrl) {
-  await fetch(new URL('/__admin/requests', baseUrl), { method: 'DELETE' });
-}
-
-async function loggedRequest(baseUrl, accept, what) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await requestLog(baseUrl)).find(accept);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no request: ${what}`);
-}
-
 const isSave = (carId, status) => (r) => r.method === 'PATCH' && r.path === `/api/cars/${carId}/alerts` && (status === undefined || r.status === status);
 
 async function openVehiclePage(page, context, baseUrl, carId, theme = 'Luminos') {
-  await signInDemo(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(theme, { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
-  await page.getByTestId('DashboardScreen').waitFor();
+  await openDashboard(page, context, baseUrl, theme);
   await page.getByTestId(`vehicleRow:${carId}`).click();
   await page.getByTestId('VehicleDetailsScreen').waitFor({ timeout: 20_000 });
 }

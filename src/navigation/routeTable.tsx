@@ -131,22 +131,22 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   AddAlertRoute: required(Args.AddAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/AddAlertScreen'), (m, args) => (
     <m.AddAlertScreen car={args.car} />
   ))),
-  ItpAlertRoute: required(Args.ItpAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/ItpAlertScreen'), (m, args) => (
+  ItpAlertRoute: required(Args.ItpAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.ItpAlertRoutePage args={args} />
   ))),
-  RcaAlertRoute: required(Args.RcaAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/RcaAlertScreen'), (m, args) => (
+  RcaAlertRoute: required(Args.RcaAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.RcaAlertRoutePage args={args} />
   ))),
-  CascoAlertRoute: required(Args.CascoAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/CascoAlertScreen'), (m, args) => (
+  CascoAlertRoute: required(Args.CascoAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.CascoAlertRoutePage args={args} />
   ))),
-  RovinietaAlertRoute: required(Args.RovinietaAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/RovinietaAlertScreen'), (m, args) => (
+  RovinietaAlertRoute: required(Args.RovinietaAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.RovinietaAlertRoutePage args={args} />
   ))),
-  ExtinguisherAlertRoute: required(Args.ExtinguisherAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/ExtinguisherAlertScreen'), (m, args) => (
+  ExtinguisherAlertRoute: required(Args.ExtinguisherAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.ExtinguisherAlertRoutePage args={args} />
   ))),
-  FirstAidAlertRoute: required(Args.FirstAidAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/FirstAidAlertScreen'), (m, args) => (
+  FirstAidAlertRoute: required(Args.FirstAidAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.FirstAidAlertRoutePage args={args} />
   ))),
   JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, () => notYetBuilt('JourneyDetailsRoute')),

@@ -9,7 +9,7 @@ import { EdgeInsets, LoomAppBar, LoomContainer, LoomText, useLoomTheme } from '.
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { alertEditorRoute } from './alertEditorRoutes';
 import { AlertKindIconView } from './AlertKindIconView';
-import { SimpleVehicleWidget } from './SimpleVehicleWidget';
+import { ChosenVehicleCard } from './SimpleVehicleWidget';
 
 function AlertTypeRow({ kind, onTap }: { readonly kind: AlertKind; readonly onTap: () => void }) {
   const { textTheme } = useLoomTheme();
@@ -32,11 +32,7 @@ export function AddAlertScreen({ car }: { readonly car: CompleteCar }): React.JS
     <View style={[styles.root, { backgroundColor: palette.surface }]} testID="AddAlertScreen">
       <LoomAppBar title={lt.lbl_chose_alert_type} onBack={() => router.pop()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
-        <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>
-          <LoomText style={textTheme.primaryMedium16}>{lt.lbl_chosen_vehicle}</LoomText>
-          <View style={styles.headingGap} />
-          <SimpleVehicleWidget vehicle={car.vehicleDetails} />
-        </LoomContainer>
+        <ChosenVehicleCard vehicle={car.vehicleDetails} />
         <View style={styles.cardGap} />
         <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>
           <LoomText style={textTheme.primaryMedium16}>{lt.lbl_chose_alert_for_expiration}</LoomText>

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CarDetails } from '../../domain/vehicle/completeCar';
-import { LoomText, useLoomTheme } from '../../loomwork';
+import { lokalise } from '../../l10n/lokalise';
+import { EdgeInsets, LoomContainer, LoomText, useLoomTheme } from '../../loomwork';
 import { VehicleImageWidget } from '../../widgets/vehicle/VehicleImageWidget';
 
 /** The compact vehicle row heading the alert chooser and the alert editors. */
@@ -20,8 +21,21 @@ export function SimpleVehicleWidget({ vehicle }: { readonly vehicle: CarDetails 
   );
 }
 
+/** The first card of the chooser and of every editor: which vehicle the alert is for. */
+export function ChosenVehicleCard({ vehicle }: { readonly vehicle: CarDetails }): React.JSX.Element {
+  const { textTheme } = useLoomTheme();
+  return (
+    <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>
+      <LoomText style={textTheme.primaryMedium16}>{lokalise().lbl_chosen_vehicle}</LoomText>
+      <View style={styles.headingGap} />
+      <SimpleVehicleWidget vehicle={vehicle} />
+    </LoomContainer>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
   column: { flex: 1, alignItems: 'flex-start' },
+  headingGap: { height: 12 },
 });

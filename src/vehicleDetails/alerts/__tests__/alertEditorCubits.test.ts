@@ -53,53 +53,41 @@ function watch<S extends AlertEditorState>(cubit: AlertEditorCubit<S>) {
 
 describe('the saved body', () => {
   type Editor = AlertEditorCubit<AlertEditorState>;
-  const rca = (fill: (c: RcaAlertCubit) => void) => () => {
-    const c = new RcaAlertCubit(null, CAR);
-    fill(c);
-    return c as unknown as Editor;
-  };
+  /** A new alert's editor with its date picked and then the other steps taken. */
+  function filled<C extends { setDate(date: DateValue): void }>(cubit: C, date: string, ...steps: ((c: C) => void)[]): Editor {
+    cubit.setDate(day(date));
+    for (const step of steps) step(cubit);
+    return cubit as unknown as Editor;
+  }
   const body = (alert: string) => `{"vehicleID":"${CAR}","userID":"u-1","alerts":[${alert}]}`;
 
   it.each<[string, () => Editor, string]>([
     [
       'RCA for 12 months from 14 March 2025',
-      rca((c) => {
-        c.setDate(day('2025-03-14'));
-        c.setValidity('twelveMonths');
-      }),
+      () => filled(new RcaAlertCubit(null, CAR), '2025-03-14', (c) => c.setValidity('twelveMonths')),
       '{"ID":"","kind":"RCA","validUntil":"2026-03-14T00:00:00.000Z","validFrom":"2025-03-14T00:00:00.000Z"}',
     ],
     [
       'CASCO for another period with no months chosen: it ends where it starts',
-      () => {
-        const c = new CascoAlertCubit(null, CAR);
-        c.setDate(day('2025-05-31'));
-        c.setValidity('other');
-        return c as unknown as Editor;
-      },
+      () => filled(new CascoAlertCubit(null, CAR), '2025-05-31', (c) => c.setValidity('other')),
       '{"ID":"","kind":"CASCO","validUntil":"2025-05-31T00:00:00.000Z","validFrom":"2025-05-31T00:00:00.000Z"}',
     ],
     [
       'CASCO for 3 of another period, after 6 months was chosen in between',
-      () => {
-        const c = new CascoAlertCubit(null, CAR);
-        c.setDate(day('2025-01-31'));
-        c.setValidity('other');
-        c.setCustomValidity('threeMonths');
-        c.setValidity('sixMonths');
-        c.setValidity('other');
-        return c as unknown as Editor;
-      },
+      () =>
+        filled(
+          new CascoAlertCubit(null, CAR),
+          '2025-01-31',
+          (c) => c.setValidity('other'),
+          (c) => c.setCustomValidity('threeMonths'),
+          (c) => c.setValidity('sixMonths'),
+          (c) => c.setValidity('other'),
+        ),
       '{"ID":"","kind":"CASCO","validUntil":"2025-04-30T00:00:00.000Z","validFrom":"2025-01-31T00:00:00.000Z"}',
     ],
     [
       'a vignette for 30 days from 1 February 2025',
-      () => {
-        const c = new RovinietaAlertCubit(null, CAR);
-        c.setDate(day('2025-02-01'));
-        c.setValidity('thirtyDays');
-        return c as unknown as Editor;
-      },
+      () => filled(new RovinietaAlertCubit(null, CAR), '2025-02-01', (c) => c.setValidity('thirtyDays')),
       '{"ID":"","kind":"ROVINIETA","validUntil":"2025-03-03T00:00:00.000Z","validFrom":"2025-02-01T00:00:00.000Z"}',
     ],
     [
@@ -109,20 +97,12 @@ describe('the saved body', () => {
     ],
     [
       'an extinguisher for 30 June 2026: the start is the same day',
-      () => {
-        const c = new ExtinguisherAlertCubit(null, CAR);
-        c.setDate(day('2026-06-30'));
-        return c as unknown as Editor;
-      },
+      () => filled(new ExtinguisherAlertCubit(null, CAR), '2026-06-30'),
       '{"ID":"","kind":"EXTINGUISHER","validUntil":"2026-06-30T00:00:00.000Z","validFrom":"2026-06-30T00:00:00.000Z"}',
     ],
     [
       'a first-aid kit for 30 June 2026: no start',
-      () => {
-        const c = new FirstAidAlertCubit(null, CAR);
-        c.setDate(day('2026-06-30'));
-        return c as unknown as Editor;
-      },
+      () => filled(new FirstAidAlertCubit(null, CAR), '2026-06-30'),
       '{"ID":"","kind":"FIRST_AID_KIT","validUntil":"2026-06-30T00:00:00.000Z"}',
     ],
   ])('%s', async (_name, make, alert) => {

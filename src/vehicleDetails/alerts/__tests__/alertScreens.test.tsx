@@ -28,8 +28,7 @@ import { SessionAuthenticated } from '../../../session/sessionState';
 import { AddAlertScreen } from '../AddAlertScreen';
 import { AlertsCubit } from '../alertsCubit';
 import { AlertsWidget } from '../AlertsWidget';
-import { ItpAlertRoutePage } from '../editors/ItpAlertScreen';
-import { RcaAlertRoutePage } from '../editors/RcaAlertScreen';
+import { ItpAlertRoutePage, RcaAlertRoutePage } from '../editors/AlertEditorScreens';
 
 jest.setTimeout(20_000);
 

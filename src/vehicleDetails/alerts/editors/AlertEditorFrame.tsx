@@ -26,7 +26,7 @@ import { VehicleDetailsRoute } from '../../../navigation/routes';
 import { DatePicker } from '../../../platform/datePicker';
 import { useIsMounted } from '../../../utilities/useIsMounted';
 import { AlertKindIconView } from '../AlertKindIconView';
-import { SimpleVehicleWidget } from '../SimpleVehicleWidget';
+import { ChosenVehicleCard } from '../SimpleVehicleWidget';
 import type { AlertEditorCubit } from './alertEditorCubit';
 import type { AlertEditorState } from './alertEditorState';
 
@@ -114,11 +114,7 @@ export function AlertEditorFrame<S extends AlertEditorState>({
     <View style={[styles.root, { backgroundColor: palette.surface }]} testID="AlertEditorScreen">
       <LoomAppBar title={lt.lbl_set_alert} onBack={() => router.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>
-          <LoomText style={textTheme.primaryMedium16}>{lt.lbl_chosen_vehicle}</LoomText>
-          <View style={styles.headingGap} />
-          <SimpleVehicleWidget vehicle={car.vehicleDetails} />
-        </LoomContainer>
+        <ChosenVehicleCard vehicle={car.vehicleDetails} />
         <View style={styles.cardGap} />
         <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID={`alert-card:${cubit.kind}`}>
           <View style={styles.kindRow}>

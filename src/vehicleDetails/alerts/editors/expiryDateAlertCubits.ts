@@ -11,79 +11,80 @@ import {
   type AlertPeriod,
 } from './alertEditorState';
 
-/** The expiry date of an editor that asks for nothing else. */
+interface ExpiryDateFields {
+  readonly expiry: AlertField<DateValue>;
+  readonly isLoading: boolean;
+  readonly isSuccess: boolean;
+}
+
+/** The state of an editor of one date, the expiry date; each kind names that field its own way. */
 export abstract class ExpiryDateAlertState extends AlertEditorState {
-  abstract readonly expiry: AlertField<DateValue>;
-  abstract withExpiry(expiry: AlertField<DateValue>): this;
-}
+  readonly isLoading: boolean;
+  readonly isSuccess: boolean;
 
-export class ItpAlertState extends ExpiryDateAlertState {
   constructor(
-    readonly expiryDate: AlertField<DateValue>,
-    readonly isLoading = false,
-    readonly isSuccess = false,
+    protected readonly expiryField: AlertField<DateValue>,
+    isLoading = false,
+    isSuccess = false,
   ) {
     super();
+    this.isLoading = isLoading;
+    this.isSuccess = isSuccess;
   }
-  get expiry(): AlertField<DateValue> {
-    return this.expiryDate;
-  }
-  copyWith(patch: { expiryDate?: AlertField<DateValue>; isLoading?: boolean; isSuccess?: boolean }): ItpAlertState {
-    return new ItpAlertState(patch.expiryDate ?? this.expiryDate, patch.isLoading ?? this.isLoading, patch.isSuccess ?? this.isSuccess);
-  }
-  override withExpiry(expiry: AlertField<DateValue>): this {
-    return this.copyWith({ expiryDate: expiry }) as this;
-  }
-  override withFlags(flags: AlertEditorFlags): this {
-    return this.copyWith(flags) as this;
-  }
-  override toString(): string {
-    return `ItpAlertState(expiryDate: ${this.expiryDate.toString()}, isLoading: ${this.isLoading}, isSuccess: ${this.isSuccess})`;
-  }
-}
 
-/** The state of the two editors whose expiry field is called `date`. */
-abstract class DatedAlertState extends ExpiryDateAlertState {
-  constructor(
-    readonly date: AlertField<DateValue>,
-    readonly isLoading = false,
-    readonly isSuccess = false,
-  ) {
-    super();
-  }
   get expiry(): AlertField<DateValue> {
-    return this.date;
+    return this.expiryField;
   }
-  copyWith(patch: { date?: AlertField<DateValue>; isLoading?: boolean; isSuccess?: boolean }): this {
-    const Self = this.constructor as new (date: AlertField<DateValue>, isLoading: boolean, isSuccess: boolean) => this;
-    return new Self(patch.date ?? this.date, patch.isLoading ?? this.isLoading, patch.isSuccess ?? this.isSuccess);
+
+  copyWith(patch: Partial<ExpiryDateFields>): this {
+    const Self = this.constructor as new (expiry: AlertField<DateValue>, isLoading: boolean, isSuccess: boolean) => this;
+    return new Self(patch.expiry ?? this.expiryField, patch.isLoading ?? this.isLoading, patch.isSuccess ?? this.isSuccess);
   }
-  override withExpiry(expiry: AlertField<DateValue>): this {
-    return this.copyWith({ date: expiry });
-  }
+
   override withFlags(flags: AlertEditorFlags): this {
     return this.copyWith(flags);
   }
+
+  protected abstract readonly fieldName: string;
+
   override toString(): string {
-    return `${this.constructor.name}(date: ${this.date.toString()}, isLoading: ${this.isLoading}, isSuccess: ${this.isSuccess})`;
+    return `${this.constructor.name}(${this.fieldName}: ${this.expiryField.toString()}, isLoading: ${this.isLoading}, isSuccess: ${this.isSuccess})`;
   }
 }
 
-export class ExtinguisherAlertState extends DatedAlertState {}
-export class FirstAidAlertState extends DatedAlertState {}
+export class ItpAlertState extends ExpiryDateAlertState {
+  protected readonly fieldName = 'expiryDate';
+  get expiryDate(): AlertField<DateValue> {
+    return this.expiryField;
+  }
+}
+
+export class ExtinguisherAlertState extends ExpiryDateAlertState {
+  protected readonly fieldName = 'date';
+  get date(): AlertField<DateValue> {
+    return this.expiryField;
+  }
+}
+
+export class FirstAidAlertState extends ExpiryDateAlertState {
+  protected readonly fieldName = 'date';
+  get date(): AlertField<DateValue> {
+    return this.expiryField;
+  }
+}
 
 /** An editor of one date, the expiry date; it starts from the saved alert's end. */
 export abstract class ExpiryDateAlertCubit<S extends ExpiryDateAlertState> extends AlertEditorCubit<S> {
+  /** Whether the start is sent, the same day as the end. */
+  protected abstract readonly sendsStart: boolean;
+
   setDate(date: DateValue): void {
-    this.emitIfOpen(this.state.withExpiry(freshField(date)));
+    this.emitIfOpen(this.state.copyWith({ expiry: freshField(date) }));
   }
 
   protected override validated(state: S): S {
-    return state.withExpiry(checkedField(state.expiry));
+    return state.copyWith({ expiry: checkedField(state.expiry) });
   }
-
-  /** Whether the start is sent, the same day as the end. */
-  protected abstract readonly sendsStart: boolean;
 
   protected override periodOf(state: S): AlertPeriod | null {
     const date = state.expiry.data;

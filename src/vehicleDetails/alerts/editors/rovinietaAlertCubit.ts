@@ -1,50 +1,26 @@
 import type { Alert, AlertKind } from '../../../domain/alerts/alert';
 import type { DateValue } from '../../../domain/customMappers/dateValue';
 import { RovinietaValidity, type RovinietaValidity as Validity } from '../../../domain/alerts/validity';
-import { AlertEditorCubit } from './alertEditorCubit';
-import {
-  AlertEditorState,
-  checkedField,
-  emptyField,
-  freshField,
-  type AlertEditorFlags,
-  type AlertField,
-  type AlertPeriod,
-} from './alertEditorState';
+import { emptyField, type AlertEditorFlags } from './alertEditorState';
+import { ValidityAlertCubit, ValidityAlertState, type ValidityAlertFields, type ValidityInputs } from './validityAlertCubit';
 
-export interface RovinietaAlertFields {
-  /** The first day of validity. */
-  readonly date: AlertField<DateValue>;
-  readonly validity: AlertField<Validity>;
-  readonly isLoading: boolean;
-  readonly isSuccess: boolean;
-}
+export type RovinietaAlertFields = ValidityAlertFields<Validity>;
 
-export class RovinietaAlertState extends AlertEditorState implements RovinietaAlertFields {
-  readonly date: AlertField<DateValue>;
-  readonly validity: AlertField<Validity>;
-  readonly isLoading: boolean;
-  readonly isSuccess: boolean;
-
+export class RovinietaAlertState extends ValidityAlertState<Validity> {
   constructor(fields: RovinietaAlertFields) {
-    super();
-    this.date = fields.date;
-    this.validity = fields.validity;
-    this.isLoading = fields.isLoading;
-    this.isSuccess = fields.isSuccess;
+    super(fields);
   }
 
-  copyWith(patch: Partial<RovinietaAlertFields>): RovinietaAlertState {
-    return new RovinietaAlertState({
-      date: patch.date ?? this.date,
-      validity: patch.validity ?? this.validity,
-      isLoading: patch.isLoading ?? this.isLoading,
-      isSuccess: patch.isSuccess ?? this.isSuccess,
-    });
+  copyWith(patch: Partial<RovinietaAlertFields>): this {
+    return new RovinietaAlertState({ ...this.fields(), ...patch }) as this;
+  }
+
+  override withInputs(inputs: ValidityInputs<Validity>): this {
+    return this.copyWith(inputs);
   }
 
   override withFlags(flags: AlertEditorFlags): this {
-    return this.copyWith(flags) as this;
+    return this.copyWith(flags);
   }
 
   get endDate(): DateValue | null {
@@ -53,13 +29,17 @@ export class RovinietaAlertState extends AlertEditorState implements RovinietaAl
     return start === null || validity === null ? null : RovinietaValidity.applyDuration(validity, start);
   }
 
+  private fields(): RovinietaAlertFields {
+    return { date: this.date, validity: this.validity, isLoading: this.isLoading, isSuccess: this.isSuccess };
+  }
+
   override toString(): string {
     return `RovinietaAlertState(date: ${this.date.toString()}, validity: ${this.validity.toString()}, isLoading: ${this.isLoading}, isSuccess: ${this.isSuccess})`;
   }
 }
 
 /** The vignette's editor: a first day and a term of 7, 30 or 90 days or 12 months. */
-export class RovinietaAlertCubit extends AlertEditorCubit<RovinietaAlertState> {
+export class RovinietaAlertCubit extends ValidityAlertCubit<Validity, RovinietaAlertState> {
   readonly kind: AlertKind = 'rovinieta';
 
   /** The term is read back by its exact day count; a 366-day year reads as none. */
@@ -73,23 +53,5 @@ export class RovinietaAlertCubit extends AlertEditorCubit<RovinietaAlertState> {
       }),
       carId,
     );
-  }
-
-  setDate(date: DateValue): void {
-    this.emitIfOpen(this.state.copyWith({ date: freshField(date) }));
-  }
-
-  setValidity(validity: Validity): void {
-    this.emitIfOpen(this.state.copyWith({ validity: freshField(validity) }));
-  }
-
-  protected override validated(state: RovinietaAlertState): RovinietaAlertState {
-    return state.copyWith({ date: checkedField(state.date), validity: checkedField(state.validity) });
-  }
-
-  protected override periodOf(state: RovinietaAlertState): AlertPeriod | null {
-    const start = state.date.data;
-    const end = state.endDate;
-    return start === null || end === null ? null : { validUntil: end, validFrom: start };
   }
 }
