@@ -12,6 +12,7 @@ import { SessionCubit } from '../session/sessionCubit';
 import { SessionAuthenticated } from '../session/sessionState';
 import { ActiveCasesWidget } from './widgets/ActiveCasesWidget';
 import { DashboardVehiclesWidget } from './widgets/DashboardVehiclesWidget';
+import { ParkedCarsWidget } from './widgets/ParkedCarsWidget';
 
 const gap = 16;
 
@@ -38,7 +39,7 @@ export function DashboardScreen(): React.JSX.Element | null {
       overScrollMode="always"
     >
       <ActiveCasesWidget />
-      {/* The parked cars' block stands here, between the tickets and the map. */}
+      <ParkedCarsWidget />
       <DashboardMapWidget vehicles={vehicles} />
       <DashboardVehiclesWidget
         vehicles={vehicles}

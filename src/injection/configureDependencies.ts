@@ -16,6 +16,7 @@ import { AppStoreListing, StaticAppStoreListing } from '../forceUpdate/appStoreL
 import { LifecycleCubit, LifecycleState } from '../lifecycle/lifecycleCubit';
 import { OverlayController } from '../loomwork/src/utility/filePicking/overlay';
 import { buildLocationCubit, LocationCubit } from '../map/locationCubit';
+import { DashboardParkingCubit } from '../parking/dashboardParkingCubit';
 import { VelmoRouter } from '../navigation/velmoRouter';
 import { NotificationsService } from '../notifications/notificationsService';
 import type { PlatformAdapters } from '../platform/adapterTypes';
@@ -51,6 +52,7 @@ import { DefaultUserRepository } from '../repository/defaultUserRepository';
 import { DefaultVehiclesRepository } from '../repository/defaultVehiclesRepository';
 import { LocalRepository } from '../repository/localRepository';
 import { PackageRepository } from '../repository/packageRepository';
+import { ParkedCarPhotos } from '../repository/parkedCarPhotos';
 import { PlacesRepository } from '../repository/placesRepository';
 import { TicketRepository } from '../repository/ticketRepository';
 import { UserRepository } from '../repository/userRepository';
@@ -106,7 +108,7 @@ function registerPlatform(
 }
 
 /** The lazy holders that belong to one user; sign-out drops them in this order. */
-export const perUserHolders = [ActiveCasesCubit, LocationCubit] as const;
+export const perUserHolders = [DashboardParkingCubit, ActiveCasesCubit, LocationCubit] as const;
 
 /** Fills the locator: the start-up table, in its order and kinds. */
 export async function configureDependencies(options: DependencyOptions): Promise<ServiceLocator> {
@@ -128,6 +130,7 @@ export async function configureDependencies(options: DependencyOptions): Promise
   locator.registerSingleton(LifecycleCubit, new LifecycleCubit(new LifecycleState('detached')));
   locator.registerLazySingleton(ActiveCasesCubit, () => new ActiveCasesCubit());
   locator.registerLazySingleton(LocationCubit, buildLocationCubit);
+  locator.registerLazySingleton(DashboardParkingCubit, () => new DashboardParkingCubit());
   locator.registerSingleton(VelmoLogger, new VelmoLogger(locator.get(EnvConfig)));
   locator.registerSingleton(
     PlacesRepository,
@@ -139,6 +142,7 @@ export async function configureDependencies(options: DependencyOptions): Promise
   );
   locator.registerSingleton(AccessTokenSource, new CredentialsAccessTokenSource(identity.credentials));
   locator.registerSingleton(LocalRepository, new DefaultLocalRepository(locator.get(KeyValueStore)));
+  locator.registerSingleton(ParkedCarPhotos, new ParkedCarPhotos(locator.get(FileSystem)));
   locator.registerFactory(TokenInterceptor, () => new TokenInterceptor(locator.get(AccessTokenSource)));
   locator.registerSingleton(
     BackendHttpClient,

@@ -179,9 +179,15 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, lazyPage(() => import('../vehicleDetails/contracts/ContractHistoryScreen'), (m, args) => (
     <m.ContractHistoryScreen contracts={args.contracts} />
   ))),
-  MapRoute: optional(Args.MapRouteArgs, () => notYetBuilt('MapRoute')),
-  ParkCarRoute: required(Args.ParkCarRouteArgs, () => notYetBuilt('ParkCarRoute')),
-  ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, () => notYetBuilt('ParkingDetailsRoute')),
+  MapRoute: optional(Args.MapRouteArgs, lazyPage(() => import('../parking/MapScreen'), (m, args) => (
+    <m.MapScreen location={args.location} />
+  ))),
+  ParkCarRoute: required(Args.ParkCarRouteArgs, lazyPage(() => import('../parking/ParkCarScreen'), (m, args) => (
+    <m.ParkCarRoutePage car={args.car} />
+  ))),
+  ParkingDetailsRoute: required(Args.ParkingDetailsRouteArgs, lazyPage(() => import('../parking/ParkingDetailsScreen'), (m, args) => (
+    <m.ParkingDetailsScreen parkedCar={args.parkedCar} />
+  ))),
   EmergencyLandingRoute: none(lazyPage(() => import('../emergencyInformation/EmergencyLandingScreen'), (m) => <m.EmergencyLandingScreen />)),
   SafetyAccidentSceneRoute: none(lazyPage(() => import('../emergencyInformation/SafetyAccidentSceneScreen'), (m) => <m.SafetyAccidentSceneScreen />)),
   FirstAidRoute: none(lazyPage(() => import('../emergencyInformation/FirstAidScreen'), (m) => <m.FirstAidScreen />)),

@@ -6,8 +6,11 @@ import type { UserProfile } from '../../domain/user/userProfile';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
 import { LocationCubit } from '../../map/locationCubit';
 import { VehicleDetailsRoute, VelmoPulseLinkRoute, VelmoRouter } from '../../navigation';
+import { DashboardParkingCubit, DashboardParkingState } from '../../parking/dashboardParkingCubit';
+import { parkedCar } from '../../parking/__tests__/parkingFixtures';
 import { ReverseGeocoder } from '../../platform/geocoding';
 import { FakeReverseGeocoder } from '../../platform/geocoding/fake';
 import { FakeGeolocationService } from '../../platform/location/fake';
@@ -33,8 +36,15 @@ class FakeActiveCases extends Cubit<ActiveCasesState> {
   }
 }
 
+class FakeParking extends Cubit<DashboardParkingState> {
+  constructor() {
+    super(new DashboardParkingState());
+  }
+}
+
 let router: { push: jest.Mock };
 let cases: FakeActiveCases;
+let parking: FakeParking;
 
 function register(state: SessionState): FakeSession {
   const session = new FakeSession(state);
@@ -45,12 +55,15 @@ function register(state: SessionState): FakeSession {
 beforeEach(() => {
   router = { push: jest.fn(async () => undefined) };
   cases = new FakeActiveCases();
+  parking = new FakeParking();
   getIt.registerSingleton(Lt, Lt.forTests());
   getIt.registerSingleton(VelmoRouter, router as unknown as VelmoRouter);
+  getIt.registerSingleton(OverlayController, new OverlayController());
   getIt.registerSingleton(SvgRasterRenderer, new FakeSvgRasterRenderer());
   getIt.registerSingleton(ReverseGeocoder, new FakeReverseGeocoder());
   getIt.registerLazySingleton(LocationCubit, () => new LocationCubit(new FakeGeolocationService()));
   getIt.registerSingleton(ActiveCasesCubit, cases as unknown as ActiveCasesCubit);
+  getIt.registerSingleton(DashboardParkingCubit, parking as unknown as DashboardParkingCubit);
 });
 
 afterEach(() => getIt.reset({ dispose: false }));
@@ -67,10 +80,10 @@ describe('DashboardScreen', () => {
     },
   );
 
-  test('no open ticket: the column starts with the map card, then the vehicles, and ends with the dongle offer', async () => {
+  test('no open ticket and no parked car: the column starts with the map card, then the vehicles, and ends with the dongle offer', async () => {
     register(signedIn());
     await renderInTheme(<DashboardRoute />);
-    const blocks = screen.getAllByTestId(/^(activeCases|dashboardMap|dashboardVehicles|pulseLinkUpsell)$/);
+    const blocks = screen.getAllByTestId(/^(activeCases|parkedCars|dashboardMap|dashboardVehicles|pulseLinkUpsell)$/);
     expect(blocks.map((node) => node.props.testID)).toEqual(['dashboardMap', 'dashboardVehicles', 'pulseLinkUpsell']);
   });
 
@@ -82,12 +95,13 @@ describe('DashboardScreen', () => {
     expect(router.push.mock.calls[0]?.[0]).toBeInstanceOf(VelmoPulseLinkRoute);
   });
 
-  test('open tickets come first; a tap on a vehicle opens its page', async () => {
+  test('open tickets come first, then the parked cars; a tap on a vehicle opens its page', async () => {
     register(signedIn());
     cases.emit(new ActiveCasesState([ticket(json.accommodation())]));
+    parking.emit(new DashboardParkingState([parkedCar('car-1')]));
     await renderInTheme(<DashboardRoute />);
-    const blocks = screen.getAllByTestId(/^(activeCases|dashboardMap|dashboardVehicles)$/);
-    expect(blocks.map((node) => node.props.testID)).toEqual(['activeCases', 'dashboardMap', 'dashboardVehicles']);
+    const blocks = screen.getAllByTestId(/^(activeCases|parkedCars|dashboardMap|dashboardVehicles)$/);
+    expect(blocks.map((node) => node.props.testID)).toEqual(['activeCases', 'parkedCars', 'dashboardMap', 'dashboardVehicles']);
     await fireEvent.press(screen.getByTestId('vehicleRow:car-1'));
     const pushed = router.push.mock.calls[0]?.[0] as VehicleDetailsRoute;
     expect(pushed).toBeInstanceOf(VehicleDetailsRoute);

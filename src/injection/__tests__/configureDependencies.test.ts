@@ -10,6 +10,7 @@ import { LifecycleCubit } from '../../lifecycle/lifecycleCubit';
 import { LocationCubit } from '../../map/locationCubit';
 import { VelmoRouter } from '../../navigation/velmoRouter';
 import { NotificationsService } from '../../notifications/notificationsService';
+import { DashboardParkingCubit } from '../../parking/dashboardParkingCubit';
 import { IdentityProvider } from '../../platform/auth';
 import { fakePlatformAdapters } from '../../platform/fakeAdapters';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -38,6 +39,7 @@ const table: readonly [Token<unknown>, 'singleton' | 'lazySingleton' | 'factory'
   [LifecycleCubit, 'singleton'],
   [ActiveCasesCubit, 'lazySingleton'],
   [LocationCubit, 'lazySingleton'],
+  [DashboardParkingCubit, 'lazySingleton'],
   [VelmoLogger, 'singleton'],
   [PlacesRepository, 'singleton'],
   [IdentityProvider, 'singleton'],
@@ -81,6 +83,7 @@ describe('configureDependencies', () => {
   it('builds the session at start and leaves the per-user holders for their first lookup', () => {
     expect(getIt.isReady(ActiveCasesCubit)).toBe(false);
     expect(getIt.isReady(LocationCubit)).toBe(false);
+    expect(getIt.isReady(DashboardParkingCubit)).toBe(false);
     expect(getIt.isReady(NotificationsService)).toBe(false);
     // The session pulled in the three repositories it holds.
     expect(getIt.isReady(AuthenticationRepository)).toBe(true);
@@ -95,11 +98,20 @@ describe('configureDependencies', () => {
   });
 
   it('gives the next user fresh per-user holders after sign-out, closing the old ones', async () => {
+    const parking = getIt.get(DashboardParkingCubit);
     const cases = getIt.get(ActiveCasesCubit);
     const location = getIt.get(LocationCubit);
+    const closed: string[] = [];
+    for (const [name, holder] of [['parking', parking], ['cases', cases], ['location', location]] as const) {
+      const close = holder.close.bind(holder);
+      jest.spyOn(holder, 'close').mockImplementation(() => {
+        closed.push(name);
+        return close();
+      });
+    }
     await getIt.get(SessionCubit).signOut();
-    expect(cases.isClosed).toBe(true);
-    expect(location.isClosed).toBe(true);
+    expect(closed).toEqual(['parking', 'cases', 'location']);
+    expect(getIt.get(DashboardParkingCubit)).not.toBe(parking);
     expect(getIt.get(ActiveCasesCubit)).not.toBe(cases);
     expect(getIt.get(LocationCubit)).not.toBe(location);
   });

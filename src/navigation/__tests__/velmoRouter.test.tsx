@@ -5,8 +5,8 @@ import { CrashReporting, RecordingCrashReporting } from '../../platform/crashRep
 import {
   DashboardRoute,
   DongleDetailsRoute,
+  EmailRegisterRoute,
   LoginTypeRoute,
-  MapRoute,
   PackagesRoute,
   ResetPasswordRoute,
   ServiceConfirmationRoute,
@@ -74,7 +74,7 @@ describe('VelmoRouter', () => {
 
   it.each([
     ['PackagesRoute', new PackagesRoute()],
-    ['MapRoute', new MapRoute()],
+    ['EmailRegisterRoute', new EmailRegisterRoute()],
     ['VerifyEmailRoute', new VerifyEmailRoute({ email: 'a@b.ro', password: 'secret' })],
   ])('opens %s (its feature is not built yet) on the placeholder page', async (name, route) => {
     const router = await started();

@@ -3,6 +3,9 @@ import { plainPath } from './port';
 /** The web build's stand-in for the device's temporary directory. */
 export const browserTemporaryDirectory = '/tmp';
 
+/** The web build's stand-in for the app's own directory: what is written there outlives the page. */
+export const browserDocumentDirectory = '/documents';
+
 const blobAddresses = new Map<string, string>();
 const ownBytes = new Map<string, Uint8Array>();
 let lastStamp = 0;
@@ -60,6 +63,12 @@ export const browserFiles = {
     const name = plainPath(path);
     ownBytes.delete(name);
     forgetAddress(name);
+  },
+
+  /** Brings back a file kept from an earlier page; one the app has written since wins. */
+  restore(path: string, bytes: Uint8Array): void {
+    const name = plainPath(path);
+    if (!ownBytes.has(name) && !blobAddresses.has(name)) ownBytes.set(name, bytes);
   },
 };
 

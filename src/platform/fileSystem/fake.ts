@@ -6,13 +6,20 @@ export class MemoryFileSystem extends FileSystem {
   temporaryDirectoryFailure: Error | undefined;
   writeFailure: Error | undefined;
 
-  constructor(readonly tempDir: string = '/data/user/0/ro.velmo.app/cache') {
+  constructor(
+    readonly tempDir: string = '/data/user/0/ro.velmo.app/cache',
+    readonly documentDir: string = '/data/user/0/ro.velmo.app/files',
+  ) {
     super();
   }
 
   async temporaryDirectory(): Promise<string> {
     if (this.temporaryDirectoryFailure) throw this.temporaryDirectoryFailure;
     return this.tempDir;
+  }
+
+  async documentDirectory(): Promise<string> {
+    return this.documentDir;
   }
 
   /** Puts a file in place, with text content by default. */

@@ -6,11 +6,20 @@ function fileAt(path: string): File {
   return new File(/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
 }
 
-/** The app's cache directory is its temporary directory: the system may clear it, nothing else does. */
+/**
+ * The app's cache directory is its temporary directory: the system may clear
+ * it, nothing else does. Its document directory keeps what must last.
+ */
 class ExpoFileSystem extends FileSystem {
   async temporaryDirectory(): Promise<string> {
     const uri = Paths.cache.uri;
     if (!uri) throw new Error('The platform has no temporary directory');
+    return plainPath(uri).replace(/\/+$/, '');
+  }
+
+  async documentDirectory(): Promise<string> {
+    const uri = Paths.document.uri;
+    if (!uri) throw new Error('The platform has no document directory');
     return plainPath(uri).replace(/\/+$/, '');
   }
 

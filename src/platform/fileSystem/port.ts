@@ -1,11 +1,17 @@
 /**
  * The app's files: the temporary directory where picked and compressed
- * files and zipped attachments live. Paths are plain paths or "file://"
- * addresses; both name the same file.
+ * files and zipped attachments live, and the app's own directory for files
+ * that must last. Paths are plain paths or "file://" addresses; both name
+ * the same file.
  */
 export abstract class FileSystem {
   /** The temporary directory's path, without a trailing "/". Rejects when the platform has none. */
   abstract temporaryDirectory(): Promise<string>;
+  /**
+   * The app's own directory, without a trailing "/": unlike the temporary
+   * one, the system never empties it; only the app removes what it wrote.
+   */
+  abstract documentDirectory(): Promise<string>;
   abstract readBytes(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file. */
   abstract writeBytes(path: string, bytes: Uint8Array): Promise<void>;
@@ -18,6 +24,15 @@ export abstract class FileSystem {
    */
   localUri(path: string): string | undefined {
     return fileUriOf(path);
+  }
+
+  /**
+   * While the platform is still bringing back the app's stored files (the
+   * web build reads them from the browser's database after a reload), the
+   * promise that settles when it is done; none when every file is at hand.
+   */
+  pendingRestore(): Promise<void> | undefined {
+    return undefined;
   }
 }
 

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useBrightness, useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import { CachedNetworkImage, tileIconColor } from '../image/CachedNetworkImage';
-import { localFileUri } from '../image/localFileUri';
+import { localFileUri, useRestoredLocalFiles } from '../image/localFileUri';
 import { isTrustedRemoteAddress } from '../image/remoteAddress';
 
 export const FileType = { image: 'image', pdf: 'pdf', txt: 'txt', values: ['image', 'pdf', 'txt'] } as const;
@@ -74,6 +74,7 @@ export { tileIconColor };
 export function FilePreviewWidget({ path, onTap, allowLocal = false, testID = 'file-preview' }: FilePreviewWidgetProps): React.JSX.Element {
   const { palette } = useLoomTheme();
   const iconColor = tileIconColor(palette, useBrightness());
+  useRestoredLocalFiles();
   const fileType = fileTypeOf(path);
   const target = previewTargetOf(path, allowLocal);
   let content: React.ReactNode;

@@ -7,7 +7,7 @@ import { LoomAppBar } from '../../loomwork/src/components/appBar/LoomAppBar';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { CachedNetworkImage } from '../image/CachedNetworkImage';
-import { localFileUri } from '../image/localFileUri';
+import { localFileUri, useRestoredLocalFiles } from '../image/localFileUri';
 import { isTrustedRemoteAddress } from '../image/remoteAddress';
 import { PicturePager } from './PicturePager';
 
@@ -27,6 +27,7 @@ function fileUri(path: string): string | undefined {
 export function GalleryScreen({ initialPage, urls = [], files = [] }: GalleryScreenProps): React.JSX.Element {
   const { palette } = useLoomTheme();
   const router = useVelmoRouter();
+  useRestoredLocalFiles();
   const pictures: readonly GalleryPicture[] =
     urls.length > 0 ? urls.map((url) => ({ kind: 'remote', url })) : files.map((file) => ({ kind: 'local', path: file.path }));
   return (

@@ -40,6 +40,8 @@ export const LoomColors = {
   statusRed: argb(0xfff91212),
   /** The empty part of a document alert's urgency bar, in both modes. */
   alertBarTrack: argb(0xffe2e2e2),
+  /** The thin ring of the yellow parking badge, in both modes. */
+  parkingBadgeBorder: argb(0xff5a5a5a),
   /** Shadow under raised surfaces (the snack bar), in both modes. */
   shadow: argb(0xff000000),
   /** The speed-limit sign, the same in both modes: a white face, a red ring, dark digits. */
