@@ -53,6 +53,7 @@ export function MapScreen({ location }: { readonly location: LastKnownVehicleLoc
         <View style={styles.third}>
           <LoomSecondaryButton
             axis="vertical"
+            expand
             label={lt.lbl_park_vehicle}
             icon={<AppSvg path="assets/svg/parking.svg" width={24} height={24} />}
             onPressed={() => parkAVehicle(router)}
@@ -62,6 +63,7 @@ export function MapScreen({ location }: { readonly location: LastKnownVehicleLoc
         <View style={styles.third}>
           <LoomSecondaryButton
             axis="vertical"
+            expand
             label={lt.lbl_search_for_parkings}
             icon={<AppSvg path="assets/svg/parking_spot.svg" width={24} height={24} color={palette.icon} />}
             onPressed={() => searchParkings(devicePosition())}
@@ -71,6 +73,7 @@ export function MapScreen({ location }: { readonly location: LastKnownVehicleLoc
         <View style={styles.third}>
           <LoomSecondaryButton
             axis="vertical"
+            expand
             label={lt.lbl_search_for_gas_stations}
             icon={<AppSvg path="assets/svg/fuel.svg" width={24} height={24} color={palette.icon} />}
             onPressed={() => searchGasStations(devicePosition())}

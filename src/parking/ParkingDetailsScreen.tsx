@@ -66,16 +66,12 @@ export function ParkingDetailsScreen({ parkedCar }: { readonly parkedCar: Parked
         </LoomContainer>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
-        <View style={styles.half}>
-          <LoomSecondaryButton label={lt.lbl_finish_parking} onPressed={() => void finish()} testID="parking-details-finish" />
-        </View>
-        <View style={styles.half}>
-          <LoomPrimaryButton
-            label={lt.lbl_navigate_to_location}
-            onPressed={() => openDirections(parkedCar.location)}
-            testID="parking-details-navigate"
-          />
-        </View>
+        <LoomSecondaryButton label={lt.lbl_finish_parking} onPressed={() => void finish()} testID="parking-details-finish" />
+        <LoomPrimaryButton
+          label={lt.lbl_navigate_to_location}
+          onPressed={() => openDirections(parkedCar.location)}
+          testID="parking-details-navigate"
+        />
       </View>
     </View>
   );
@@ -86,6 +82,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   gap: { height: 12 },
   map: { height: 112, borderRadius: 2, overflow: 'hidden' },
-  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
-  half: { flex: 1 },
+  buttons: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
 });

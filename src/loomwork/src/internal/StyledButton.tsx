@@ -20,6 +20,8 @@ export interface StyledButtonProps {
   readonly minHeight?: number;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** Takes the whole height its parent gives it, so buttons side by side are equally tall. */
+  readonly expand?: boolean;
 }
 
 function isFiniteSize(n: number | undefined): n is number {
@@ -37,6 +39,7 @@ export function StyledButton({
   minHeight,
   testID,
   accessibilityLabel,
+  expand = false,
 }: StyledButtonProps): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -65,6 +68,7 @@ export function StyledButton({
     minHeight: Math.max(minHeight ?? 0, resolved.minimumSize?.height ?? 0),
     maxWidth: isFiniteSize(resolved.maximumSize?.width) ? resolved.maximumSize.width : undefined,
     maxHeight: isFiniteSize(resolved.maximumSize?.height) ? resolved.maximumSize.height : undefined,
+    ...(expand ? { flexGrow: 1 } : {}),
     ...EdgeInsets.toPadding({
       top: stylePadding.top + padding.top,
       right: stylePadding.right + padding.right,

@@ -18,6 +18,8 @@ export interface LoomSecondaryButtonProps {
   readonly axis?: Axis;
   /** Fill in every state but pressed, disabled included. */
   readonly fillColor?: Color;
+  /** Takes the whole height its parent gives it, so buttons side by side are equally tall. */
+  readonly expand?: boolean;
   readonly testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function LoomSecondaryButton({
   icon,
   axis = 'horizontal',
   fillColor,
+  expand,
   testID,
 }: LoomSecondaryButtonProps): React.JSX.Element {
   const { buttonTheme, palette } = useLoomTheme();
@@ -54,6 +57,7 @@ export function LoomSecondaryButton({
       padding={EdgeInsets.all(isIcon ? 8 : 16)}
       testID={testID}
       accessibilityLabel={label}
+      expand={expand}
     >
       {content}
     </StyledButton>
