@@ -1,23 +1,9 @@
 import { LatLng } from '../../domain/customMappers/latLng';
 import { LocalFile } from '../../domain/customMappers/localFile';
 import { ParkedCar } from '../../domain/parking/parkedCar';
-import { CarDetails, CompleteCar } from '../../domain/vehicle';
+import { vehicle } from '../../timeline/requestBlocks/__tests__/ticketFixtures';
 
-export function car(carId = 'car-1', registration = 'B 123 ABC', model = 'Logan'): CompleteCar {
-  return new CompleteCar({
-    vehicleDetails: new CarDetails({
-      make: 'Dacia',
-      model,
-      year: '2019',
-      vin: 'UU14SDAG0K1234567',
-      registration,
-      weight: '1165',
-      fuelType: 'gasoline',
-      carId,
-      odometer: '84500',
-    }),
-  });
-}
+export { vehicle as car };
 
 export const BUCHAREST = new LatLng(44.4268, 26.1025);
 
@@ -26,7 +12,7 @@ export function parkedCar(
   { notes = '', images = [] as readonly string[], location = BUCHAREST, registration = 'B 123 ABC' } = {},
 ): ParkedCar {
   return new ParkedCar({
-    car: car(carId, registration),
+    car: vehicle(carId, registration),
     notes,
     images: images.map((path) => new LocalFile(path)),
     location,
