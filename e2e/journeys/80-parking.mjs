@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { screenshot, signInDemo } from '../harness.mjs';
+import { openDashboard, screenshot } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
@@ -47,17 +47,13 @@ async function mapDrawn(page, testId) {
   );
 }
 
-async function openDashboard(page, context, baseUrl, { theme = 'Luminos', position = BUCHAREST } = {}) {
-  await signInDemo(context, baseUrl);
+/** The dashboard, with the browser's position set (or none, so the device position stays unknown). */
+async function openParkingDashboard(page, context, baseUrl, { theme = 'Luminos', position = BUCHAREST } = {}) {
   if (position) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(position);
   }
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(theme, { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
-  await page.getByTestId('DashboardScreen').waitFor();
+  await openDashboard(page, context, baseUrl, theme);
 }
 
 async function saveDisabled(page) {
@@ -66,7 +62,7 @@ async function saveDisabled(page) {
 
 export const journeys = {
   async 'the parking map searches near the device, then parks a vehicle with a photo and notes that outlive a reload; finishing asks first'({ page, context, baseUrl }) {
-    await openDashboard(page, context, baseUrl);
+    await openParkingDashboard(page, context, baseUrl);
     assert.equal(await page.getByTestId('parkedCars').count(), 0, 'nothing parked yet');
 
     // The full-screen map, from the dashboard's map card.
@@ -154,7 +150,7 @@ export const journeys = {
   },
 
   async 'without a device position, save waits until the map is moved; the dark theme'({ page, context, baseUrl }) {
-    await openDashboard(page, context, baseUrl, { theme: 'Întunecat', position: null });
+    await openParkingDashboard(page, context, baseUrl, { theme: 'Întunecat', position: null });
     await page.getByTestId(`vehicleRow:${GOLF}`).click();
     await page.getByTestId('VehicleDetailsScreen').waitFor({ timeout: 20_000 });
     await page.getByTestId('vehicle-card-park').click();
