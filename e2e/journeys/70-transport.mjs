@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo } from '../harness.mjs';
+import { openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
 const BRASOV = { latitude: 45.6427, longitude: 25.5887 };
 const LOGAN = 'car_5b1e8a20';
 const TRANSPORT = '/api/assistance/tickets/transport';
 
-async function requestLog(baseUrl) {
-  return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
-}
 async function transportPosts(baseUrl) {
   return (await requestLog(baseUrl)).filter((r) => r.method === 'POST' && r.path === TRANSPORT);
 }
@@ -22,14 +19,9 @@ async function transportTickets(baseUrl, credentials) {
 }
 
 async function openServices(page, context, baseUrl, theme) {
-  const credentials = await signInDemo(context, baseUrl);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BUCHAREST);
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(theme, { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
-  await page.getByTestId('DashboardScreen').waitFor({ timeout: 20_000 });
+  const credentials = await openDashboard(page, context, baseUrl, theme);
   await page.getByRole('tab', { name: 'Servicii' }).click();
   await page.getByTestId('ServicesScreen').waitFor({ timeout: 10_000 });
   // The tabs cross-fade in 300 ms: let the dashboard go before anything is looked at.
@@ -95,8 +87,9 @@ export const journeys = {
 
     await slide(page);
     await page.getByTestId('transport-summary-loading').waitFor({ timeout: 5_000 });
-    await page.getByTestId('service-confirmation-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Solicitare trimisă cu succes', { exact: true }).waitFor();
+    const success = page.getByTestId('service-confirmation-screen');
+    await success.waitFor({ timeout: 15_000 });
+    await success.getByText('Solicitare trimisă cu succes', { exact: true }).waitFor();
     // The success page opens only after the open tickets were reloaded, 2 s after the answer.
     const log = await requestLog(baseUrl);
     const post = log.findIndex((r) => r.method === 'POST' && r.path === TRANSPORT);
@@ -118,7 +111,7 @@ export const journeys = {
     assert.equal(body.transportDetails.destinationLatitude, BRASOV.latitude);
     assert.equal(body.transportDetails.destinationLongitude, BRASOV.longitude);
 
-    await page.getByText('Am înțeles', { exact: true }).click();
+    await success.getByText('Am înțeles', { exact: true }).click();
     await page.getByTestId('DashboardScreen').waitFor({ timeout: 10_000 });
     const created = (await transportTickets(baseUrl, credentials)).filter((t) => !before.includes(t.id));
     assert.equal(created.length, 1, 'one new transport ticket');
