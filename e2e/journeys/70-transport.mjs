@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
+import { openDashboard, requestLog, screenshot, setFault, slideToSend } from '../harness.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
 const BRASOV = { latitude: 45.6427, longitude: 25.5887 };
@@ -35,18 +35,6 @@ async function pickUpAtDevice(page) {
   const screen = page.getByTestId('transport-pickup-screen');
   await screen.waitFor({ timeout: 10_000 });
   await screen.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 15_000 });
-}
-
-/** Drags the knob to the end of the track, as a finger would. */
-async function slide(page) {
-  const knob = await page.getByTestId('slide-to-send-knob').boundingBox();
-  const track = await page.getByTestId('slide-to-send').boundingBox();
-  assert.ok(knob && track, 'the slide control is shown');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(knob.x + knob.width / 2 + (track.width * i) / 10, y);
-  await page.mouse.up();
 }
 
 export const journeys = {
@@ -85,7 +73,7 @@ export const journeys = {
     await summary.getByText('Nerulabil', { exact: true }).click();
     await screenshot(page, '70-summary-light');
 
-    await slide(page);
+    await slideToSend(page);
     await page.getByTestId('transport-summary-loading').waitFor({ timeout: 5_000 });
     const success = page.getByTestId('service-confirmation-screen');
     await success.waitFor({ timeout: 15_000 });
@@ -131,20 +119,20 @@ export const journeys = {
     await page.getByTestId('transport-destination-screen-next').click();
     await page.getByTestId('transport-summary-screen').waitFor({ timeout: 10_000 });
 
-    await slide(page);
+    await slideToSend(page);
     await page.getByText('Câmpul Starea este obligatoriu.', { exact: true }).waitFor();
     await screenshot(page, '70-summary-no-condition-dark');
     assert.equal((await transportPosts(baseUrl)).length, 0, 'nothing sent without a condition');
 
     await page.getByText('Rulabil', { exact: true }).click();
     await setFault(baseUrl, { path: TRANSPORT, kind: 'html500', method: 'POST' });
-    await slide(page);
+    await slideToSend(page);
     await page.getByText('A apărut o eroare.', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByTestId('slide-to-send-knob').waitFor();
     assert.equal((await transportTickets(baseUrl, credentials)).length, before, 'the refused request made no ticket');
     await page.getByText('A apărut o eroare.', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 
-    await slide(page);
+    await slideToSend(page);
     await page.getByTestId('service-confirmation-screen').waitFor({ timeout: 15_000 });
     await screenshot(page, '70-success-dark');
     assert.equal((await transportPosts(baseUrl)).length, 2, 'the refused request and one more');

@@ -133,7 +133,7 @@ describe('success screen', () => {
     await renderInTheme(<ServiceConfirmationScreen title="Solicitare trimisă cu succes" message="Te notificăm." />, 'dark');
     expect(screen.getByText('Solicitare trimisă cu succes')).toBeTruthy();
     expect(screen.getByText('Te notificăm.')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('service-confirmation-done'));
+    await fireEvent.press(screen.getByText('Am înțeles'));
     expect(router.replaceAll).toHaveBeenCalledWith([new DashboardRoute()]);
   });
 });
