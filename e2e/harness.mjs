@@ -139,3 +139,17 @@ export async function slideToSend(page) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(knob.x + knob.width / 2 + (track.width * i) / 10, y);
   await page.mouse.up();
 }
+
+export async function clearRequestLog(baseUrl) {
+  await fetch(new URL('/__admin/requests', baseUrl), { method: 'DELETE' });
+}
+
+/** Waits for a logged request that `accept` takes, and answers it; `what` names it when none comes. */
+export async function loggedRequest(baseUrl, accept, what) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await requestLog(baseUrl)).find(accept);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request: ${what}`);
+}

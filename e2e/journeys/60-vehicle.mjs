@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openDashboard, requestLog, screenshot, setFault, signInDemo } from '../harness.mjs';
+import { clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault, signInDemo } from '../harness.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
@@ -10,20 +10,6 @@ async function openVehiclePage(page, context, baseUrl, carId, theme) {
   await openDashboard(page, context, baseUrl, theme);
   await page.getByTestId(`vehicleRow:${carId}`).click();
   await page.getByTestId('VehicleDetailsScreen').waitFor({ timeout: 20_000 });
-}
-
-async function clearRequestLog(baseUrl) {
-  await fetch(new URL('/__admin/requests', baseUrl), { method: 'DELETE' });
-}
-
-/** Waits for a logged request that the test accepts, and answers it. */
-async function loggedRequest(baseUrl, accept, what) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await requestLog(baseUrl)).find(accept);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no request: ${what}`);
 }
 
 async function openLoganForm(page, context, baseUrl) {

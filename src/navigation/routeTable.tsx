@@ -136,13 +136,27 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/VehicleDetailsScreen'), (m, args) => (
     <m.VehicleDetailsRoutePage args={args} />
   ))),
-  AddAlertRoute: required(Args.AddAlertRouteArgs, () => notYetBuilt('AddAlertRoute')),
-  ItpAlertRoute: required(Args.ItpAlertRouteArgs, () => notYetBuilt('ItpAlertRoute')),
-  RcaAlertRoute: required(Args.RcaAlertRouteArgs, () => notYetBuilt('RcaAlertRoute')),
-  CascoAlertRoute: required(Args.CascoAlertRouteArgs, () => notYetBuilt('CascoAlertRoute')),
-  RovinietaAlertRoute: required(Args.RovinietaAlertRouteArgs, () => notYetBuilt('RovinietaAlertRoute')),
-  ExtinguisherAlertRoute: required(Args.ExtinguisherAlertRouteArgs, () => notYetBuilt('ExtinguisherAlertRoute')),
-  FirstAidAlertRoute: required(Args.FirstAidAlertRouteArgs, () => notYetBuilt('FirstAidAlertRoute')),
+  AddAlertRoute: required(Args.AddAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/AddAlertScreen'), (m, args) => (
+    <m.AddAlertScreen car={args.car} />
+  ))),
+  ItpAlertRoute: required(Args.ItpAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
+    <m.ItpAlertRoutePage args={args} />
+  ))),
+  RcaAlertRoute: required(Args.RcaAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
+    <m.RcaAlertRoutePage args={args} />
+  ))),
+  CascoAlertRoute: required(Args.CascoAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
+    <m.CascoAlertRoutePage args={args} />
+  ))),
+  RovinietaAlertRoute: required(Args.RovinietaAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
+    <m.RovinietaAlertRoutePage args={args} />
+  ))),
+  ExtinguisherAlertRoute: required(Args.ExtinguisherAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
+    <m.ExtinguisherAlertRoutePage args={args} />
+  ))),
+  FirstAidAlertRoute: required(Args.FirstAidAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
+    <m.FirstAidAlertRoutePage args={args} />
+  ))),
   JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, () => notYetBuilt('JourneyDetailsRoute')),
   PaymentRoute: required(Args.PaymentRouteArgs, () => notYetBuilt('PaymentRoute')),
   SelectBillingRoute: required(Args.SelectBillingRouteArgs, () => noPage('SelectBillingRoute')),

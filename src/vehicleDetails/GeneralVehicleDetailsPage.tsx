@@ -10,6 +10,7 @@ import { lokalise } from '../l10n/lokalise';
 import { EdgeInsets, LoomColors, LoomContainer, LoomSmallButton, LoomText, useLoomTheme, withColor } from '../loomwork';
 import { useVelmoRouter } from '../navigation/routerContext';
 import { PackagesRoute } from '../navigation/routes';
+import { AlertsWidget } from './alerts/AlertsWidget';
 import { DetailedContractWidget } from './contracts/DetailedContractWidget';
 import { DetailedVehicleWidget } from './DetailedVehicleWidget';
 import { generalPageNotices, type GeneralPageNotice } from './vehiclePageRules';
@@ -90,6 +91,7 @@ export function GeneralVehicleDetailsPage({
       dongleErrors={dongleErrors}
     />,
     <DetailedContractWidget key="contracts" contracts={getBestContract(vehicle.contracts ?? [])} />,
+    <AlertsWidget key="alerts" car={vehicle} />,
   ];
   return (
     <ScrollView contentContainerStyle={styles.content} testID="GeneralVehicleDetailsPage">

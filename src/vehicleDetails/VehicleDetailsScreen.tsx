@@ -9,6 +9,7 @@ import { LoomAppBar, LoomColors, LoomText, StaggeredDotsLoader, useLoomTheme, us
 import type { VehicleDetailsRouteArgs } from '../navigation/routeArgs';
 import { useVelmoRouter } from '../navigation/routerContext';
 import { VehicleSettingsRoute } from '../navigation/routes';
+import { AlertsCubit } from './alerts/alertsCubit';
 import { GeneralVehicleDetailsPage } from './GeneralVehicleDetailsPage';
 import { VehicleDetailsCubit } from './vehicleDetailsCubit';
 import { VehicleDetailsReady } from './vehicleDetailsState';
@@ -122,7 +123,9 @@ export function VehicleDetailsScreen(): React.JSX.Element {
 export function VehicleDetailsRoutePage({ args }: { readonly args: VehicleDetailsRouteArgs }): React.JSX.Element {
   return (
     <BlocProvider type={VehicleDetailsCubit} create={() => new VehicleDetailsCubit(args.carId)} lazy>
-      <VehicleDetailsScreen />
+      <BlocProvider type={AlertsCubit} create={() => new AlertsCubit(args.carId)} lazy>
+        <VehicleDetailsScreen />
+      </BlocProvider>
     </BlocProvider>
   );
 }

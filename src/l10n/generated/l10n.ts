@@ -550,6 +550,7 @@ export interface Lt {
   readonly lbl_transport_requested: string;
   readonly lbl_travel_time: string;
   readonly lbl_traveled_distance: string;
+  readonly lbl_try_again: string;
   readonly lbl_unique_emergency_number_europe: string;
   readonly lbl_update: string;
   readonly lbl_update_available: string;
@@ -656,6 +657,7 @@ export interface Lt {
   readonly msg_inactive_contract_info: string;
   readonly msg_invalid_activation_code: string;
   readonly msg_large_car: string;
+  readonly msg_load_error: string;
   readonly msg_login_failed: string;
   msg_mandatory_field(fieldName: string): string;
   readonly msg_maximum_dimensions_1_1: string;

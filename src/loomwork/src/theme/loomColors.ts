@@ -38,6 +38,8 @@ export const LoomColors = {
   /** Status colours of the vehicle row, the same in both modes. */
   statusGreen: argb(0xff2eb918),
   statusRed: argb(0xfff91212),
+  /** The empty part of a document alert's urgency bar, in both modes. */
+  alertBarTrack: argb(0xffe2e2e2),
   /** Shadow under raised surfaces (the snack bar), in both modes. */
   shadow: argb(0xff000000),
   /** The speed-limit sign, the same in both modes: a white face, a red ring, dark digits. */
