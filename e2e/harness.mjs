@@ -128,6 +128,18 @@ export async function requestLog(baseUrl) {
   return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
 }
 
+/** Drags the knob of a request summary's slide control to the end of its track, as a finger would. */
+export async function slideToSend(page) {
+  const knob = await page.getByTestId('slide-to-send-knob').boundingBox();
+  const track = await page.getByTestId('slide-to-send').boundingBox();
+  assert.ok(knob && track, 'the slide control is shown');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(knob.x + knob.width / 2 + (track.width * i) / 10, y);
+  await page.mouse.up();
+}
+
 export async function clearRequestLog(baseUrl) {
   await fetch(new URL('/__admin/requests', baseUrl), { method: 'DELETE' });
 }

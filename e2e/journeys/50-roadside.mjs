@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo } from '../harness.mjs';
+import { screenshot, setFault, signInDemo, slideToSend } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
@@ -71,18 +71,6 @@ async function addPhoto(page, file) {
   await (await chooser).setFiles(file);
 }
 
-/** Drags the knob to the end of the track, as a finger would. */
-async function slide(page) {
-  const knob = await page.getByTestId('slide-to-send-knob').boundingBox();
-  const track = await page.getByTestId('slide-to-send').boundingBox();
-  assert.ok(knob && track, 'the slide control is shown');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(knob.x + knob.width / 2 + (track.width * i) / 10, y);
-  await page.mouse.up();
-}
-
 async function topsIn(scope, testIds) {
   const tops = [];
   for (const id of testIds) tops.push((await scope.getByTestId(id).boundingBox())?.y ?? -1);
@@ -125,7 +113,7 @@ export const journeys = {
     await page.getByTestId('roadside-summary-picture-0').waitFor();
     await screenshot(page, '50-summary');
 
-    await slide(page);
+    await slideToSend(page);
     await page.getByTestId('DashboardScreen').waitFor({ timeout: 15_000 });
 
     const created = (await roadsideTickets(baseUrl, credentials)).filter((t) => !before.includes(t.id));
@@ -157,7 +145,7 @@ export const journeys = {
     const { credentials, before } = await summaryWithoutPhotos(page, context, baseUrl, 'tire');
 
     await setFault(baseUrl, { path: '/api/assistance/tickets/roadside', kind: 'html500', method: 'POST' });
-    await slide(page);
+    await slideToSend(page);
     await page.getByText('A apărut o eroare.', { exact: true }).waitFor();
     await page.getByTestId('slide-to-send-knob').waitFor();
     // Let the message finish sliding in before the picture.
@@ -167,7 +155,7 @@ export const journeys = {
     await page.getByText('A apărut o eroare.', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal((await roadsideTickets(baseUrl, credentials)).length, before);
 
-    await slide(page);
+    await slideToSend(page);
     await page.getByTestId('DashboardScreen').waitFor({ timeout: 15_000 });
     assert.equal((await roadsideTickets(baseUrl, credentials)).length, before + 1, 'exactly one new ticket');
   },
@@ -175,7 +163,7 @@ export const journeys = {
   async 'an answer lost after the ticket was made counts as made: no second ticket'({ page, context, baseUrl }) {
     const { credentials, before } = await summaryWithoutPhotos(page, context, baseUrl, 'keys');
     await setFault(baseUrl, { path: '/api/assistance/tickets/roadside', kind: 'dropAfter', method: 'POST' });
-    await slide(page);
+    await slideToSend(page);
     await page.getByTestId('DashboardScreen').waitFor({ timeout: 20_000 });
     const log = await requestLog(baseUrl);
     assert.equal(log.filter((r) => r.method === 'POST' && r.path === '/api/assistance/tickets/roadside').length, 1);

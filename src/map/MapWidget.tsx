@@ -24,6 +24,11 @@ export interface MapWidgetProps {
   readonly vehicleLocation?: LastKnownVehicleLocation | null;
   /** Hands the view's own holder to its owner (for `setPlaceCenter`); the view still closes it. */
   readonly onCubitCreated?: (cubit: MapCubit) => void;
+  /**
+   * A holder the owner created and closes (a route's map holder), used in
+   * place of one of the view's own.
+   */
+  readonly cubit?: MapCubit;
 }
 
 export const initialZoom = 14.4746;
@@ -32,8 +37,9 @@ const anchor = { x: 0.5, y: 1.0 } as const;
 /** The app's reusable map: device marker, optional centre pin, route and vehicle. */
 export function MapWidget(props: MapWidgetProps): React.JSX.Element {
   const { showMyLocationButton, showZoomButtons, showCenterMarker, onCenterChanged, route, vehicleLocation } = props;
+  const given = props.cubit;
   const [cubit] = useState(() => {
-    const created = new MapCubit();
+    const created = given ?? new MapCubit();
     void created.updateRoutes(route ?? []);
     created.setVehicleLocation(vehicleLocation ?? null);
     return created;
@@ -41,7 +47,7 @@ export function MapWidget(props: MapWidgetProps): React.JSX.Element {
   useEffect(() => {
     props.onCubitCreated?.(cubit);
     return () => {
-      void cubit.close();
+      if (given === undefined) void cubit.close();
     };
     // Set up once; the holder is never replaced.
     // eslint-disable-next-line react-hooks/exhaustive-deps

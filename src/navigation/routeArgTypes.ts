@@ -1,6 +1,5 @@
 // The types that route arguments carry, gathered in one place so the route
-// table reads from one module. The transport states belong to a feature that
-// has not landed yet: they stand here as opaque objects until its screens arrive.
+// table reads from one module.
 export type { Alert } from '../domain/alerts';
 export type { ContractSummary } from '../domain/contracts';
 export type { LocalFile } from '../domain/customMappers/localFile';
@@ -16,11 +15,6 @@ export type {
   RoadsideRequestDataSummary,
 } from '../domain/tickets/roadside';
 export type { RoadsidePicturesCubit } from '../roadside/pictures/roadsidePicturesCubit';
+export type { TransportDestinationState, TransportPickupState } from '../services/transport/transportStepStates';
 export type { BillingProfile, User, UserProfile } from '../domain/user';
 export type { CompleteCar, LastKnownVehicleLocation } from '../domain/vehicle';
-
-declare const opaque: unique symbol;
-type Pending<Name extends string> = object & { readonly [opaque]?: Name };
-
-export type TransportDestinationState = Pending<'TransportDestinationState'>;
-export type TransportPickupState = Pending<'TransportPickupState'>;

@@ -72,7 +72,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   SplashRoute: none(() => <SplashScreen />),
   BottomNavigationRoute: none(() => <BottomNavigationScreen />),
   DashboardRoute: none(lazyPage(() => import('../dashboard/DashboardScreen'), (m) => <m.DashboardRoute />)),
-  ServicesRoute: none(() => notYetBuilt('ServicesRoute')),
+  ServicesRoute: none(lazyPage(() => import('../services/ServicesScreen'), (m) => <m.ServicesRoute />)),
   OtherRoute: none(() => notYetBuilt('OtherRoute')),
   LoginTypeRoute: none(() => <LoginTypeScreen />),
   EmailLoginRoute: optional(Args.EmailLoginRouteArgs, lazyPage(() => import('../authentication/emailLogin/EmailLoginScreen'), (m) => (
@@ -119,11 +119,19 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   RoadsideEventRoute: required(Args.RoadsideEventRouteArgs, lazyPage(() => import('../roadside/event/RoadsideEventScreen'), (m, args) => (
     <m.RoadsideEventRoutePage step2Data={args.step2Data} />
   ))),
-  TransportPickupRoute: required(Args.TransportPickupRouteArgs, () => notYetBuilt('TransportPickupRoute')),
-  TransportDestinationRoute: required(Args.TransportDestinationRouteArgs, () => notYetBuilt('TransportDestinationRoute')),
-  TransportSummaryRoute: required(Args.TransportSummaryRouteArgs, () => notYetBuilt('TransportSummaryRoute')),
+  TransportPickupRoute: required(Args.TransportPickupRouteArgs, lazyPage(() => import('../services/transport/TransportPickupScreen'), (m, args) => (
+    <m.TransportPickupRoutePage car={args.car} />
+  ))),
+  TransportDestinationRoute: required(Args.TransportDestinationRouteArgs, lazyPage(() => import('../services/transport/TransportDestinationScreen'), (m, args) => (
+    <m.TransportDestinationRoutePage pickUpState={args.pickUpState} />
+  ))),
+  TransportSummaryRoute: required(Args.TransportSummaryRouteArgs, lazyPage(() => import('../services/transport/summary/TransportSummaryScreen'), (m, args) => (
+    <m.TransportSummaryRoutePage destinationState={args.destinationState} />
+  ))),
   AccommodationRoute: none(() => notYetBuilt('AccommodationRoute')),
-  ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, () => notYetBuilt('ServiceConfirmationRoute')),
+  ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, lazyPage(() => import('../services/ServiceConfirmationScreen'), (m, args) => (
+    <m.ServiceConfirmationScreen title={args.title} message={args.message} />
+  ))),
   PackagesRoute: optional(Args.PackagesRouteArgs, () => notYetBuilt('PackagesRoute')),
   VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/VehicleDetailsScreen'), (m, args) => (
     <m.VehicleDetailsRoutePage args={args} />

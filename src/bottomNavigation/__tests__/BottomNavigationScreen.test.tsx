@@ -38,7 +38,7 @@ describe('BottomNavigationScreen', () => {
     await view.rerender(appTree(router, 'dark'));
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(router.stackRouteNames).toEqual(['BottomNavigationRoute']));
-    expect(await screen.findByTestId('not-built-ServicesRoute')).toBeTruthy();
+    expect(await screen.findByTestId('ServicesScreen')).toBeTruthy();
     expect(screen.queryByText('Înapoi')).toBeNull();
   });
 

@@ -1,14 +1,11 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { vehicleFormRoutes } from '../../cars/vehicleFormRoutes';
+import { startAddVehicle } from '../../cars/addVehicleByPlate';
 import type { CompleteCar } from '../../domain/vehicle';
-import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
 import { EdgeInsets, LoomContainer, LoomSmallButton, LoomText, useLoomTheme } from '../../loomwork';
-import { PackageLicensePlateRoute, useVelmoRouter, type VelmoRouter } from '../../navigation';
-import { SessionCubit } from '../../session/sessionCubit';
-import { SessionAuthenticated } from '../../session/sessionState';
+import { useVelmoRouter } from '../../navigation';
 import { RowSvg } from './RowSvg';
 import { VehicleStatusWidget } from './VehicleStatusWidget';
 import { useIsMounted } from '../../utilities/useIsMounted';
@@ -16,36 +13,6 @@ import { useIsMounted } from '../../utilities/useIsMounted';
 export interface DashboardVehiclesWidgetProps {
   readonly vehicles: readonly CompleteCar[];
   readonly onTap: (vehicle: CompleteCar) => void;
-}
-
-/**
- * The "+" road: the licence plate first, then the vehicle form prefilled
- * with the session's vehicle of that plate (or the plate alone). A session
- * that is no longer signed in ends the road quietly.
- */
-export async function startAddVehicle(router: VelmoRouter, isMounted: () => boolean): Promise<void> {
-  const session = getIt.get(SessionCubit);
-  const state = session.state;
-  if (!(state instanceof SessionAuthenticated)) return;
-  await router.push(
-    new PackageLicensePlateRoute({
-      email: state.username,
-      isAddVehicle: true,
-      onSuccess: (licensePlate) => {
-        void (async () => {
-          const current = session.state;
-          if (!(current instanceof SessionAuthenticated)) return;
-          const result = await router.push<boolean>(
-            vehicleFormRoutes.forPlate(licensePlate, current.vehicles, (context) => void context.router.maybePop(true)),
-          );
-          if (result === true && isMounted()) {
-            await router.maybePop();
-            await session.getUser();
-          }
-        })();
-      },
-    }),
-  );
 }
 
 /** The dashboard card that lists the user's vehicles. */

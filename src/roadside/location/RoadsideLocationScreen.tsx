@@ -10,14 +10,8 @@ import { RoadsideEventRoute } from '../../navigation/routes';
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { GeocodingAddressWidget } from '../../widgets/geocoding/GeocodingAddressWidget';
 import { SelectedVehicleWidget } from '../../widgets/selectedVehicle/SelectedVehicleWidget';
+import { followCentreLookup } from '../../widgets/geocoding/followCentreLookup';
 import { ReverseGeocodingCubit } from './reverseGeocodingCubit';
-import {
-  ReverseGeocodingStateFailure,
-  ReverseGeocodingStateLoading,
-  ReverseGeocodingStateNotFound,
-  ReverseGeocodingStateSuccess,
-  type ReverseGeocodingState,
-} from './reverseGeocodingState';
 import { RoadsideLocationCubit } from './roadsideLocationCubit';
 
 /** The wizard's first step: the vehicle, and the point under the map's centre marker. */
@@ -28,13 +22,7 @@ export function RoadsideLocationScreen(): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
   const lt = lokalise();
 
-  const onGeocoding = (next: ReverseGeocodingState): void => {
-    if (next instanceof ReverseGeocodingStateLoading) cubit.lookupStarted(next.location);
-    else if (next instanceof ReverseGeocodingStateSuccess) cubit.setGeocode(next.address, next.city, next.location);
-    else if (next instanceof ReverseGeocodingStateNotFound || next instanceof ReverseGeocodingStateFailure) {
-      cubit.lookupFailed(next.location);
-    }
-  };
+  const onGeocoding = followCentreLookup(cubit);
   const next = (): void => {
     const current = cubit.state;
     if (!current.canGoNext) return;

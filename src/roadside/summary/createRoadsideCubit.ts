@@ -3,6 +3,7 @@ import { RoadsideTicket, type AssistanceTicket } from '../../domain/tickets/assi
 import { RoadsideAssistanceRequest } from '../../domain/tickets/requests';
 import type { RoadsideRequestDataSummary } from '../../domain/tickets/roadside';
 import { ActiveCasesCubit } from '../../dashboard/activeCasesCubit';
+import { TicketCreationCheck } from '../../dashboard/ticketCreationCheck';
 import { getIt } from '../../injection/getIt';
 import { TicketRepository } from '../../repository/ticketRepository';
 import { SideEffectCubit } from '../../side_effect/sideEffectCubit';
@@ -13,12 +14,6 @@ import {
   CreateRoadsideSuccess,
   type CreateRoadsideState,
 } from './createRoadsideState';
-
-/**
- * How far the back end's clock may run behind the phone's and a ticket still
- * count as created by this slide.
- */
-export const clockSkewAllowanceMs = 5 * 60 * 1000;
 
 /** Sends the roadside request of the summary and its photos. */
 export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, CreateRoadsideFailed> {
@@ -58,8 +53,7 @@ export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, Cr
     const [eventType] = summary.events;
     if (eventType === undefined) return undefined;
     const carId = summary.vehicle.vehicleDetails.carId;
-    const known = new Set(getIt.get(ActiveCasesCubit).state.cases.map((ticket) => ticket.id));
-    const slidAt = this.now();
+    const check = new TicketCreationCheck(getIt.get(ActiveCasesCubit), this.now());
     const answer = await this.ticketRepository.createRoadsideTicket(
       RoadsideAssistanceRequest.forIncident({
         carId,
@@ -72,14 +66,6 @@ export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, Cr
     if (!(answer instanceof ApiUnknownError)) return undefined;
     // The answer was lost, not refused: the back end may have made the
     // ticket all the same, and a second slide must not make another.
-    const cases = getIt.get(ActiveCasesCubit);
-    await cases.getCases();
-    return cases.state.cases.find(
-      (ticket) =>
-        ticket instanceof RoadsideTicket &&
-        ticket.carId === carId &&
-        !known.has(ticket.id) &&
-        ticket.createdAt.millisecondsSinceEpoch >= slidAt - clockSkewAllowanceMs,
-    );
+    return check.findCreated((ticket) => ticket instanceof RoadsideTicket && ticket.carId === carId);
   }
 }

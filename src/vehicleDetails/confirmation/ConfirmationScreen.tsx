@@ -1,10 +1,8 @@
-import React, { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import React from 'react';
 
-import { AppSvg } from '../../assets/AppSvg';
-import { LoomColors, LoomLightThemeScope, LoomPrimaryButton, LoomText, useMaterialTheme } from '../../loomwork';
+import { LoomLightThemeScope } from '../../loomwork';
 import type { ConfirmationRouteArgs } from '../../navigation/routeArgs';
+import { SuccessPage } from '../../widgets/confirmation/SuccessPage';
 
 export interface ConfirmationScreenProps {
   readonly title: string;
@@ -14,27 +12,8 @@ export interface ConfirmationScreenProps {
 }
 
 /** The success page of the vehicle area: a check mark, a title, a message and the caller's one button. */
-export function ConfirmationScreen({ title, message, buttonLabel, onButtonPressed }: ConfirmationScreenProps): React.JSX.Element {
-  const { textTheme } = useMaterialTheme();
-  const insets = useContext(SafeAreaInsetsContext);
-  return (
-    <View
-      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: 16 + (insets?.bottom ?? 0) }]}
-      testID="ConfirmationScreen"
-    >
-      <View style={styles.centre}>
-        {/* Drawn green with its white tick already: a tint would fill the tick too. */}
-        <AppSvg path="assets/svg/check_circle_full.svg" width={120} height={120} testID="confirmation-check" />
-        <View style={styles.gap} />
-        <LoomText style={[textTheme.titleLarge, styles.centred]} accessibilityRole="header">
-          {title}
-        </LoomText>
-        <View style={styles.gap} />
-        <LoomText style={[textTheme.bodyMedium, styles.centred]}>{message}</LoomText>
-      </View>
-      <LoomPrimaryButton label={buttonLabel} onPressed={onButtonPressed} testID="confirmation-button" />
-    </View>
-  );
+export function ConfirmationScreen(props: ConfirmationScreenProps): React.JSX.Element {
+  return <SuccessPage {...props} testID="ConfirmationScreen" />;
 }
 
 /** The route's page: always in the light theme, whatever the app shows. */
@@ -45,10 +24,3 @@ export function ConfirmationRoutePage({ args }: { readonly args: ConfirmationRou
     </LoomLightThemeScope>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: LoomColors.brandYellow, paddingHorizontal: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  gap: { height: 24 },
-});

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { AppSvg } from '../../assets/AppSvg';
 import { User } from '../../domain/user/user';
 import { LoomPrimaryButton } from '../../loomwork/src/components/buttons/LoomPrimaryButton';
 import { LoomSecondaryButton } from '../../loomwork/src/components/buttons/LoomSecondaryButton';
@@ -14,6 +15,7 @@ import { UserAvatar } from '../avatar/UserAvatar';
 import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
 import { FilePreviewWidget } from '../filePreview/FilePreviewWidget';
 import { LabelValueWidget } from '../labelValue/LabelValueWidget';
+import { ServiceMenuWidget } from '../serviceMenu/ServiceMenuWidget';
 import { TermsAndConditionsWidget } from '../terms/TermsAndConditionsWidget';
 import { VehicleImageWidget } from '../vehicle/VehicleImageWidget';
 
@@ -24,6 +26,7 @@ const sampleUser = new User({
   emailAddress: 'ion.popa@example.ro',
   phoneNumber: '0722 000 000',
 });
+const menuUser = new User({ userId: 'd3', firstName: 'Maria', lastName: 'Ionescu', emailAddress: '', phoneNumber: '' });
 const loneLastName = new User({ userId: 'd2', firstName: '', lastName: 'Popa', emailAddress: '', phoneNumber: '' });
 
 /** The shared views, for the staging component page (needs an `OverlayScope` above it). */
@@ -69,6 +72,16 @@ export function WidgetsSection(): React.JSX.Element {
         <FilePreviewWidget path="/tmp/factura.pdf" allowLocal />
         <FilePreviewWidget path="/tmp/note.txt" allowLocal />
         <FilePreviewWidget path="http://insecure.example/a.jpg" />
+      </View>
+      <View style={{ height: 12 }} />
+      <View style={{ gap: 12 }}>
+        <ServiceMenuWidget
+          icon={<AppSvg path="assets/svg/towing_car.svg" />}
+          title="Transport autovehicul"
+          subtitle="Oricând ai nevoie de transportarea autovehiculului"
+          onTap={() => setAnswer('meniu')}
+        />
+        <ServiceMenuWidget icon={<UserAvatar user={menuUser} />} title="Maria Ionescu" framed={false} onTap={() => setAnswer('profil')} />
       </View>
       <LabelValueWidget.text label="Nume" text="Popa" />
       <LabelValueWidget.text label="E-mail" text="ion.popa@example.ro" />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../../assets/AppSvg';
@@ -7,18 +7,25 @@ import { YellowCardWidget } from '../../loomwork/src/components/container/Yellow
 import { LoomLightThemeScope } from '../../loomwork/src/theme/LoomThemeProvider';
 
 /**
- * An icon on the brand-yellow card. The card is yellow in both modes, so
- * its icon keeps the dark ink of the light mode.
+ * Any icon view on the brand-yellow card. The card is yellow in both modes,
+ * so its icon keeps the dark ink of the light mode.
  */
-export function YellowCardIcon({ path }: { readonly path: string }): React.JSX.Element {
+export function YellowCardFrame({ children }: { readonly children: ReactNode }): React.JSX.Element {
   return (
     <YellowCardWidget inset={4} color={LoomColors.brandYellow}>
       <LoomLightThemeScope>
-        <View style={styles.icon}>
-          <AppSvg path={path} />
-        </View>
+        <View style={styles.icon}>{children}</View>
       </LoomLightThemeScope>
     </YellowCardWidget>
+  );
+}
+
+/** One of the app's SVG icons on the brand-yellow card. */
+export function YellowCardIcon({ path }: { readonly path: string }): React.JSX.Element {
+  return (
+    <YellowCardFrame>
+      <AppSvg path={path} />
+    </YellowCardFrame>
   );
 }
 

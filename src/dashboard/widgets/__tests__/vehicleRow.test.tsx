@@ -12,7 +12,8 @@ import { SessionCubit } from '../../../session/sessionCubit';
 import { SessionAuthenticated } from '../../../session/sessionState';
 import type { UserProfile } from '../../../domain/user/userProfile';
 import { ConnectedVehicleStatusWidget } from '../ConnectedVehicleStatusWidget';
-import { DashboardVehiclesWidget, startAddVehicle } from '../DashboardVehiclesWidget';
+import { startAddVehicle } from '../../../cars/addVehicleByPlate';
+import { DashboardVehiclesWidget } from '../DashboardVehiclesWidget';
 import { VehicleStatusWidget } from '../VehicleStatusWidget';
 
 const day = 86_400_000;
