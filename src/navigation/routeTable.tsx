@@ -79,13 +79,19 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
     <m.EmailLoginRoutePage />
   ))),
   RegisterTypeRoute: none(() => <RegisterTypeScreen />),
-  EmailRegisterRoute: optional(Args.EmailRegisterRouteArgs, () => notYetBuilt('EmailRegisterRoute')),
-  VerifyEmailRoute: required(Args.VerifyEmailRouteArgs, () => notYetBuilt('VerifyEmailRoute')),
+  EmailRegisterRoute: optional(Args.EmailRegisterRouteArgs, lazyPage(() => import('../authentication/emailRegister/EmailRegisterScreen'), (m) => (
+    <m.EmailRegisterRoutePage />
+  ))),
+  VerifyEmailRoute: required(Args.VerifyEmailRouteArgs, lazyPage(() => import('../verifyEmail/VerifyEmailScreen'), (m, args) => (
+    <m.VerifyEmailRoutePage email={args.email} password={args.password} />
+  ))),
   RequestResetPasswordRoute: optional(Args.RequestResetPasswordRouteArgs, lazyPage(() => import('../authentication/resetPassword/RequestResetPasswordScreen'), (m, args) => (
     <m.RequestResetPasswordRoutePage email={args.email} />
   ))),
   ResetPasswordRoute: required(Args.ResetPasswordRouteArgs, () => noPage('ResetPasswordRoute')),
-  AccountConfirmationRoute: required(Args.AccountConfirmationRouteArgs, () => notYetBuilt('AccountConfirmationRoute')),
+  AccountConfirmationRoute: required(Args.AccountConfirmationRouteArgs, lazyPage(() => import('../otp/AccountConfirmationScreen'), (m, args) => (
+    <m.AccountConfirmationRoutePage email={args.email} />
+  ))),
   RegisterPackageRoute: required(Args.RegisterPackageRouteArgs, lazyPage(() => import('../profile/registerPackage/RegisterPackageScreen'), (m, args) => (
     <m.RegisterPackagePage email={args.email} />
   ))),
@@ -164,7 +170,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
     <m.MultiActionScreen ticket={args.ticket} />
   ))),
   PaymentWebviewRoute: required(Args.PaymentWebviewRouteArgs, () => notYetBuilt('PaymentWebviewRoute')),
-  ContractConfirmationRoute: required(Args.ContractConfirmationRouteArgs, () => notYetBuilt('ContractConfirmationRoute')),
+  ContractConfirmationRoute: required(Args.ContractConfirmationRouteArgs, lazyPage(() => import('../otp/ContractConfirmationScreen'), (m, args) => (
+    <m.ContractConfirmationRoutePage email={args.email} importRequestId={args.importRequestId} />
+  ))),
   GalleryRoute: required(Args.GalleryRouteArgs, lazyPage(() => import('../widgets/galleryScreen/GalleryScreen'), (m, args) => (
     <m.GalleryScreen initialPage={args.initialPage} urls={args.urls} files={args.files} />
   ))),
