@@ -15,6 +15,7 @@ import { SvgRasterRenderer } from '../../platform/map';
 import { FakeSvgRasterRenderer } from '../../platform/map/fake';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
+import { LifecycleCubit } from '../../lifecycle/lifecycleCubit';
 import { LoomMaterialTheme } from '../../loomwork/src/theme/loomMaterialTheme';
 import { LoomThemeProvider } from '../../loomwork/src/theme/LoomThemeProvider';
 import { toNavigationTheme } from '../../loomwork/src/theme/navigationTheme';
@@ -27,7 +28,7 @@ import { FakeAuthenticationRepository, FakeTicketRepository } from '../../reposi
 import { TicketRepository } from '../../repository/ticketRepository';
 import { LocalRepository } from '../../repository/localRepository';
 import { SessionCubit } from '../../session/sessionCubit';
-import { SessionInitial, type SessionState } from '../../session/sessionState';
+import { SessionInitial, SessionUnauthenticated, type SessionState } from '../../session/sessionState';
 import type { ParkedCar } from '../../domain/parking/parkedCar';
 import type { ThemeMode } from '../../theme/themeMode';
 import { VelmoLogger } from '../../utilities/velmoLogger';
@@ -84,6 +85,11 @@ export class FakeSessionCubit extends Cubit<SessionState> {
   change(state: SessionState): void {
     this.emit(state);
   }
+  signOuts = 0;
+  async signOut(): Promise<void> {
+    this.signOuts++;
+    this.emit(new SessionUnauthenticated());
+  }
 }
 
 /** The dashboard's open tickets: none. */
@@ -101,6 +107,7 @@ export interface Harness {
   readonly session: FakeSessionCubit;
   readonly logger: VelmoLogger;
   readonly authentication: AuthenticationRepository;
+  readonly lifecycle: LifecycleCubit;
 }
 
 export interface HarnessOptions {
@@ -118,6 +125,7 @@ export async function setUpLocator(next?: SessionState, options: HarnessOptions 
     session: new FakeSessionCubit(next),
     logger: new VelmoLogger({ isStaging: true }, () => undefined),
     authentication: options.authentication ?? new FakeAuthenticationRepository(),
+    lifecycle: new LifecycleCubit(),
   };
   getIt.registerSingleton(VelmoLogger, harness.logger);
   getIt.registerSingleton(VelmoRouter, harness.router);
@@ -128,6 +136,7 @@ export async function setUpLocator(next?: SessionState, options: HarnessOptions 
   getIt.registerSingleton(ThemeCubit, new ThemeCubit(new ThemeState('system'), harness.localRepository));
   getIt.registerSingleton(EnvConfig, new TestEnvConfig());
   getIt.registerSingleton(AuthenticationRepository, harness.authentication);
+  getIt.registerSingleton(LifecycleCubit, harness.lifecycle);
   getIt.registerFactory(SocialsCubit, () => new SocialsCubit(getIt.get(AuthenticationRepository)));
   // What the dashboard tab draws, for journeys through the router that end on it.
   getIt.registerSingleton(ActiveCasesCubit, new NoActiveCases() as unknown as ActiveCasesCubit);
