@@ -5,7 +5,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpError, sendJson, sendText, sendEmpty, sendModelError, readBody, parseJson, mediaType, parseMultipart } from './lib/http.mjs';
+import { HttpError, sendJson, sendText, sendEmpty, sendModelError, modelError, readBody, parseJson, mediaType, parseMultipart } from './lib/http.mjs';
 import { createStore, MEDIA_DIR } from './lib/store.mjs';
 import { createAuth } from './lib/auth.mjs';
 import { createApi } from './lib/api.mjs';
@@ -49,7 +49,7 @@ const CONTENT_TYPES = {
   '.zip': 'application/zip',
 };
 
-const FAULT_KINDS = ['426', 'html500', 'delay', 'drop', 'dropAfter'];
+const FAULT_KINDS = ['426', 'html500', 'json', 'delay', 'drop', 'dropAfter'];
 const EVENT_KEYS = ['step', 'actionStatus', 'ticketStatus', 'comment', 'payment', 'paymentLink', 'addAction'];
 
 /** What is wrong with the body of an advance call, if anything. */
@@ -222,8 +222,14 @@ export async function startServer({
         }
         if (f.ms !== undefined && (typeof f.ms !== 'number' || f.ms < 0)) return sendJson(res, 400, { error: '"ms" must be a non-negative number' });
         if (f.method !== undefined && typeof f.method !== 'string') return sendJson(res, 400, { error: '"method" must be a text' });
+        if (f.kind === 'json' && !(Number.isInteger(f.status) && f.status >= 200 && f.status <= 599)) {
+          return sendJson(res, 400, { error: 'A "json" fault needs "status", an HTTP status from 200 to 599' });
+        }
+        if (f.body !== undefined && (typeof f.body !== 'object' || f.body === null)) {
+          return sendJson(res, 400, { error: '"body" must be a JSON object or array' });
+        }
       }
-      for (const f of list) faults.push({ path: f.path, kind: f.kind, ms: f.ms, method: f.method?.toUpperCase() });
+      for (const f of list) faults.push({ path: f.path, kind: f.kind, ms: f.ms, method: f.method?.toUpperCase(), status: f.status, body: f.body });
       return sendJson(res, 200, { faults });
     }
     if (p === '/__admin/faults' && req.method === 'GET') return sendJson(res, 200, { faults });
@@ -234,6 +240,21 @@ export async function startServer({
     if (p === '/__admin/linked-accounts' && req.method === 'POST') {
       auth.linkAccountsOnNextLogin();
       return sendJson(res, 200, { status: 'armed' });
+    }
+    if (p === '/__admin/sign-ups' && req.method === 'POST') {
+      const body = parseJson(req, await readBody(req));
+      if (typeof body?.startVerified !== 'boolean') return sendJson(res, 400, { error: 'Expected {"startVerified": true | false}' });
+      auth.setSignUpsStartVerified(body.startVerified);
+      return sendJson(res, 200, { startVerified: auth.signUpsStartVerified() });
+    }
+    if (p === '/__admin/outbox' && req.method === 'GET') {
+      const to = url.searchParams.get('to');
+      const mails = to === null ? store.outbox : store.outbox.filter((m) => m.to === to.toLowerCase());
+      return sendJson(res, 200, { mails });
+    }
+    if (p === '/__admin/outbox' && req.method === 'DELETE') {
+      store.outbox.length = 0;
+      return sendJson(res, 200, { mails: [] });
     }
     if (p === '/__admin/reset' && req.method === 'POST') {
       build();
@@ -352,6 +373,9 @@ export async function startServer({
           return sendModelError(res, 426, 'update_required', 'This version of the app is no longer supported');
         }
         if (fault.kind === 'dropAfter') loseAnswer(req, res, () => record(req, res, url, started));
+        if (fault.kind === 'json') {
+          return sendJson(res, fault.status, fault.body ?? modelError(fault.status, 'injected_fault', 'Injected fault'));
+        }
         if (fault.kind === 'html500') {
           return sendText(res, 500, '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>', 'text/html; charset=utf-8');
         }
@@ -462,7 +486,7 @@ if (isMain) {
   if (!args.quiet) {
     console.log(`  demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
     for (const [k, v] of Object.entries(s.settings)) console.log(`  ${k}: ${v}`);
-    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests, /__admin/dongle-data, /__admin/ticket-status enabled');
+    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests, /__admin/outbox, /__admin/sign-ups, /__admin/dongle-data, /__admin/ticket-status enabled');
   }
   const stop = () => {
     void s.close().then(() => process.exit(0));

@@ -171,6 +171,65 @@ describe('identity provider', () => {
   });
 });
 
+describe('identity provider mails (test outbox)', () => {
+  const PASSWORD = 'Parola2026!';
+  const signUp = (email: string) =>
+    postJson(`${base}/auth/dbconnections/signup`, { client_id: CLIENT_ID, connection: 'Username-Password-Authentication', email, password: PASSWORD });
+
+  interface Mail {
+    readonly to: string;
+    readonly kind: string;
+    readonly link: string;
+    readonly text: string;
+  }
+
+  const outbox = async (to?: string) =>
+    ((await call(`${base}/__admin/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`)).json() as { mails: Mail[] }).mails;
+
+  it('mails a one-use verification link, and keeps the password out of the mail and the request log', async () => {
+    await signUp('Ana@Example.ro');
+    const [mail] = await outbox('ana@example.ro');
+    expect(mail).toMatchObject({ to: 'ana@example.ro', kind: 'verification' });
+    expect(mail?.text).toContain(mail?.link);
+    expect((await signIn('ana@example.ro', PASSWORD)).status).toBe(401);
+    const opened = await call(mail?.link ?? '');
+    expect([opened.status, opened.text.includes('a fost verificată')]).toEqual([200, true]);
+    expect((await signIn('ana@example.ro', PASSWORD)).status).toBe(200);
+    expect((await call(mail?.link ?? '')).status).toBe(404);
+    const everything = (await call(`${base}/__admin/requests`)).text + JSON.stringify(await outbox());
+    expect(everything).not.toContain(PASSWORD);
+  });
+
+  it('starts new sign-ups verified, without a mail, while the switch is on', async () => {
+    expect((await postJson(`${base}/__admin/sign-ups`, { startVerified: true })).json()).toEqual({ startVerified: true });
+    expect((await signUp('ion@example.ro')).json()).toMatchObject({ email_verified: true });
+    expect(await outbox()).toEqual([]);
+    expect((await signIn('ion@example.ro', PASSWORD)).status).toBe(200);
+    expect((await postJson(`${base}/__admin/sign-ups`, { startVerified: 'yes' })).status).toBe(400);
+  });
+
+  it('mails a reset link to a password account only, whose page sets a new password once', async () => {
+    for (const email of ['demo@velmo.ro', 'nimeni@velmo.ro', 'maria.ionescu@gmail.com']) {
+      const answer = await postJson(`${base}/auth/dbconnections/change_password`, { client_id: CLIENT_ID, connection: 'Username-Password-Authentication', email });
+      expect(answer.status).toBe(200);
+    }
+    const mails = await outbox();
+    expect(mails.map((m) => [m.to, m.kind])).toEqual([['demo@velmo.ro', 'passwordReset']]);
+    const ticket = new URL(mails[0]?.link ?? '').searchParams.get('ticket') ?? '';
+    expect((await call(mails[0]?.link ?? '')).text).toContain('name="password"');
+    const post = (password: string) =>
+      call(`${base}/auth/reset-password`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ ticket, password }).toString(),
+      });
+    expect((await post('slaba')).status).toBe(400);
+    expect((await post('Noua2026!')).status).toBe(200);
+    expect((await post('Alta2026!')).status).toBe(404);
+    expect((await signIn('demo@velmo.ro', 'Noua2026!')).status).toBe(200);
+  });
+});
+
 describe('social login (authorization code with PKCE)', () => {
   const VERIFIER = 'k3Jv9QmZ2xW8pL5sT1yN6bR4cF7hD0gA-uE_oI.tY~Wq';
   const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
@@ -526,6 +585,21 @@ describe('contract imports and ticket statuses', () => {
   });
 });
 
+describe('contract import by code', () => {
+  it('takes the code exactly as the app sends it, trimmed and in capitals', async () => {
+    const token = await demoToken();
+    const started = await api('/contracts/imports', token, {
+      method: 'PUT',
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ providerUserIdentifier: 'demo@velmo.ro', providerReference: 'CJ 07 VLM', provider: 'Velmo' }),
+    });
+    const { contractImportRequestID: id, result, verificationReceiverHint } = started.json() as Record<string, string>;
+    expect([result, verificationReceiverHint]).toEqual(['CODE_VERIFICATION_REQUIRED', '+40 7** *** 456']);
+    const verify = async (code: string) => (await api(`/contracts/imports/${id}/verify?code=${encodeURIComponent(code)}`, token, { method: 'PUT' })).status;
+    expect([await verify('vlm123'), await verify(' VLM123'), await verify('VLM123')]).toEqual([400, 400, 204]);
+  });
+});
+
 describe('request log', () => {
   it('keeps the fields of a multipart update in the order they were sent', async () => {
     const token = await demoToken();
@@ -694,8 +768,25 @@ describe('fault switches', () => {
     expect(log.requests.find((r) => r.path === '/api/assistance/tickets/roadside')?.body).toContain('BATTERY_ISSUES');
   });
 
-  it('refuses an unknown fault kind', async () => {
-    expect((await setFault({ path: '/api/user', kind: 'boom' })).status).toBe(400);
+  it('answers the next request with a chosen status and JSON body, the back end error body by default', async () => {
+    const token = await demoToken();
+    const body = { name: 'BadRequestError', code: 'invalid_signup', description: 'Invalid sign up', statusCode: 400 };
+    await setFault([
+      { path: '/api/user', kind: 'json', status: 503 },
+      { path: '/auth/dbconnections/signup', kind: 'json', status: 400, body },
+    ]);
+    const user = await api('/user', token);
+    expect([user.status, (user.json() as { code: number }).code]).toEqual([503, 503]);
+    const signup = await postJson(`${base}/auth/dbconnections/signup`, {});
+    expect([signup.status, signup.json()]).toEqual([400, body]);
+  });
+
+  it.each([
+    ['an unknown kind', { path: '/api/user', kind: 'boom' }],
+    ['a JSON fault without a status', { path: '/api/user', kind: 'json' }],
+    ['a JSON fault with a body that is no JSON object', { path: '/api/user', kind: 'json', status: 400, body: 'x' }],
+  ])('refuses %s', async (_case, fault) => {
+    expect((await setFault(fault)).status).toBe(400);
   });
 
   it('is not reachable when the stand-in was not started for tests', async () => {

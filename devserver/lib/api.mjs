@@ -782,7 +782,8 @@ export function createApi({ store, auth, config }) {
       const code = queryOne(url, 'code', { required: true });
       const imp = importOf(ctx, importId);
       if (imp.state !== 'CODE_VERIFICATION_REQUIRED') throw new HttpError(409, 'import_state', 'The import does not wait for a code');
-      if (code.trim().toUpperCase() !== imp.candidate.code) throw badRequest('The code is not valid', 'invalid_code');
+      // Compared exactly: the app sends the code trimmed and in capitals, as the back end expects it.
+      if (code !== imp.candidate.code) throw badRequest('The code is not valid', 'invalid_code');
       attachImportedCar(ctx, imp);
       sendEmpty(res, 204);
     }),

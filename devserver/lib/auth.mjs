@@ -32,6 +32,8 @@ export function isEmailAddress(text) {
   const dot = domain.indexOf('.', 1);
   return dot > 0 && dot < domain.length - 1;
 }
+/** How long a mailed link stays good. */
+const TICKET_TTL_MS = 24 * 60 * 60 * 1000;
 
 const b64url = (v) => Buffer.from(typeof v === 'string' ? v : JSON.stringify(v)).toString('base64url');
 
@@ -46,6 +48,10 @@ export function createAuth({ store, config, log }) {
   const codes = new Map();
   /** Test switch: the next social login answers that accounts were linked. */
   let linkAccountsOnce = false;
+  /** Test switch: new sign-ups start with their address verified (no verification mail then). */
+  let signUpsStartVerified = false;
+  /** ticket of a mailed link -> { kind: 'verification' | 'passwordReset', email, expires (ms) } */
+  const tickets = new Map();
   const secret = randomBytes(32);
 
   function idToken(account) {
@@ -264,6 +270,32 @@ export function createAuth({ store, config, log }) {
     return back({ code });
   }
 
+  /**
+   * Puts a mail with a one-use link into the outbox. The text never holds a
+   * password: the mails only point at pages of the provider.
+   */
+  function sendMail(kind, email, subject, linkPath, lines) {
+    const ticket = randomBytes(24).toString('base64url');
+    tickets.set(ticket, { kind, email, expires: Date.now() + TICKET_TTL_MS });
+    const link = `${config.origin}${linkPath}?ticket=${ticket}`;
+    store.outbox.push({ id: randomUUID(), to: email, kind, subject, text: [...lines, link].join('\n'), link, sentAt: new Date().toISOString() });
+    return link;
+  }
+
+  /** The mailed link's ticket of that kind, or null; a used or expired one is gone. */
+  function ticketOf(kind, value) {
+    const entry = typeof value === 'string' ? tickets.get(value) : undefined;
+    if (!entry || entry.kind !== kind) return null;
+    if (entry.expires <= Date.now()) {
+      tickets.delete(value);
+      return null;
+    }
+    return entry;
+  }
+
+  const staleLink = (res) =>
+    htmlPage(res, 404, 'Link expirat', '<h1>Linkul nu mai este valabil</h1><p>Cere un email nou din aplicația Velmo.</p>');
+
   const dbError = (res, status, code, description, extra = {}) =>
     sendJson(res, status, { name: 'BadRequestError', code, description, statusCode: status, ...extra });
 
@@ -299,15 +331,21 @@ export function createAuth({ store, config, log }) {
       sub: `auth0|${id}`,
       email,
       password: body.password,
-      emailVerified: false,
+      emailVerified: signUpsStartVerified,
       name: email,
       nickname: email.split('@')[0],
       dataSet: 'empty',
     };
     store.accounts.set(email, account);
     store.users.set(account.sub, newUserData());
-    log(`Sign-up of ${email}: verify with POST ${config.origin}/auth/test/verify-email {"email":"${email}"} or open ${config.origin}/auth/test/verify-email?email=${encodeURIComponent(email)}`);
-    return sendJson(res, 200, { _id: id, email_verified: false, email });
+    if (!account.emailVerified) {
+      const link = sendMail('verification', email, 'Verifică adresa de email', '/auth/email-verification', [
+        'Bine ai venit în Velmo!',
+        'Deschide linkul de mai jos pentru a-ți verifica adresa de email:',
+      ]);
+      log(`Sign-up of ${email}: verify it at ${link}`);
+    }
+    return sendJson(res, 200, { _id: id, email_verified: account.emailVerified, email });
   }
 
   async function changePassword(req, res) {
@@ -316,9 +354,54 @@ export function createAuth({ store, config, log }) {
     if (body.client_id !== config.clientId) return dbError(res, 400, 'invalid_client', 'Unknown client');
     if (body.connection !== DB_CONNECTION) return dbError(res, 400, 'invalid_connection', 'Connection not found');
     if (typeof body.email !== 'string') return dbError(res, 400, 'invalid_body', 'Missing email');
-    // The same answer whether or not the address has an account, so it reveals nothing.
+    const account = store.accounts.get(body.email.toLowerCase());
+    // Only a password account gets the mail; the answer is the same either way, so it reveals nothing.
+    if (account && account.connection === undefined) {
+      sendMail('passwordReset', account.email, 'Resetează parola', '/auth/reset-password', [
+        'Ai cerut resetarea parolei contului Velmo.',
+        'Deschide linkul de mai jos pentru a alege o parolă nouă:',
+      ]);
+    }
     log(`Password reset requested for ${body.email}`);
     return sendJson(res, 200, "We've just sent you an email to reset your password.");
+  }
+
+  /** GET /email-verification: the link of the verification mail. */
+  function verifyByLink(res, url) {
+    const ticket = url.searchParams.get('ticket');
+    const entry = ticketOf('verification', ticket);
+    const account = entry ? store.accounts.get(entry.email) : undefined;
+    if (!account) return staleLink(res);
+    tickets.delete(ticket);
+    account.emailVerified = true;
+    return htmlPage(res, 200, 'Adresă verificată', `<h1>Adresa ${escapeHtml(account.email)} a fost verificată</h1><p>Te poți întoarce în aplicația Velmo.</p>`);
+  }
+
+  /** GET /reset-password: the link of the reset mail, a form for the new password. */
+  function resetPasswordPage(res, url) {
+    const ticket = url.searchParams.get('ticket');
+    if (!ticketOf('passwordReset', ticket)) return staleLink(res);
+    return htmlPage(
+      res,
+      200,
+      'Parolă nouă',
+      `<h1>Alege o parolă nouă</h1><form method="post" action="/auth/reset-password"><input type="hidden" name="ticket" value="${escapeHtml(ticket)}"><p><input type="password" name="password" autocomplete="new-password" aria-label="Parolă nouă" style="width:100%;padding:10px"></p><button class="cancel" type="submit">Salvează</button></form>`,
+    );
+  }
+
+  /** POST /reset-password: the form's answer; the ticket is good for one new password. */
+  async function resetPassword(req, res) {
+    const body = parseFormOrJson(req, await readBody(req, AUTH_BODY_LIMIT));
+    const ticket = body && typeof body.ticket === 'string' ? body.ticket : null;
+    const entry = ticketOf('passwordReset', ticket);
+    const account = entry ? store.accounts.get(entry.email) : undefined;
+    if (!account) return staleLink(res);
+    if (typeof body.password !== 'string' || !passwordStrongEnough(body.password)) {
+      return htmlPage(res, 400, 'Parolă prea slabă', '<h1>Parola este prea slabă</h1><p>Folosește cel puțin 8 caractere, cu litere mari, mici, cifre și simboluri.</p>');
+    }
+    tickets.delete(ticket);
+    account.password = body.password;
+    return htmlPage(res, 200, 'Parolă schimbată', '<h1>Parola a fost schimbată</h1><p>Te poți autentifica în aplicația Velmo cu parola nouă.</p>');
   }
 
   function userinfo(req, res) {
@@ -365,6 +448,9 @@ export function createAuth({ store, config, log }) {
       if (m === 'GET' && p === '/auth/authorize') return void authorize(res, url);
       if (m === 'POST' && p === '/auth/authorize/decision') return void (await decide(req, res));
       if ((m === 'POST' || m === 'GET') && p === '/auth/test/verify-email') return void (await verifyEmail(req, res, url));
+      if (m === 'GET' && p === '/auth/email-verification') return void verifyByLink(res, url);
+      if (m === 'GET' && p === '/auth/reset-password') return void resetPasswordPage(res, url);
+      if (m === 'POST' && p === '/auth/reset-password') return void (await resetPassword(req, res));
       sendJson(res, 404, { error: 'not_found', error_description: `No endpoint ${m} ${p}` });
     },
     accountOf,
@@ -373,5 +459,10 @@ export function createAuth({ store, config, log }) {
     linkAccountsOnNextLogin: () => {
       linkAccountsOnce = true;
     },
+    /** Test switch: whether new sign-ups start verified. */
+    setSignUpsStartVerified: (verified) => {
+      signUpsStartVerified = verified;
+    },
+    signUpsStartVerified: () => signUpsStartVerified,
   };
 }

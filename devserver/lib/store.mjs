@@ -84,6 +84,8 @@ export function createStore(origin) {
     /** serials (upper case) of dongles that exist and are linked to no vehicle */
     freeDongles: new Set(readFixture('dongles.json', origin).free.map((serial) => serial.toUpperCase())),
     places: readFixture('places.json', origin).places,
+    /** The identity provider's mails (verification and password reset), oldest first. */
+    outbox: [],
   };
   for (const a of accountsFixture.accounts) {
     store.accounts.set(a.email.toLowerCase(), { ...a });
