@@ -65,6 +65,25 @@ export async function setFault(baseUrl, fault) {
   if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
 }
 
+/**
+ * The page goes to the background or comes back, as when the user switches
+ * to the mail app and returns. Headless Chromium never hides a page by
+ * itself, so the page is told what a real browser would tell it.
+ */
+export async function setPageVisibility(page, state) {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** The identity provider's mails to an address, oldest first. */
+export async function mailsTo(baseUrl, address) {
+  const response = await fetch(new URL(`/__admin/outbox?to=${encodeURIComponent(address)}`, baseUrl));
+  return (await response.json()).mails;
+}
+
 export async function resetStandIn(baseUrl) {
   await fetch(new URL('/__admin/reset', baseUrl), { method: 'POST' });
 }

@@ -90,7 +90,7 @@ export const journeys = {
     await openEmailLogin(page, context, baseUrl);
     await typeCredentials(page, 'neverificat@velmo.ro', DEMO.password);
     await page.getByTestId('email-login-submit').click();
-    await page.getByTestId('not-built-VerifyEmailRoute').waitFor();
+    await page.getByTestId('verify-email-screen').waitFor();
   },
 
   async 'forgot password opens with the address, names it when sent, and comes back to the typed form'({ page, context, baseUrl }) {
