@@ -1,4 +1,5 @@
 // Shared pieces of the browser journeys: finding Chromium, the stand-in, pages.
+/* global document */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';

@@ -3,8 +3,7 @@ import assert from 'node:assert/strict';
 import { mailsTo, screenshot, setPageVisibility } from '../harness.mjs';
 
 const PASSWORD = 'Parola2026!';
-// Built by its own feature; until then the route opens its placeholder.
-const REGISTER_PACKAGE = 'not-built-RegisterPackageRoute';
+const REGISTER_PACKAGE = 'RegisterPackageScreen';
 
 async function openRegistration(page, context, baseUrl) {
   await context.addInitScript(() => localStorage.setItem('velmo_tutorial', 'true'));

@@ -62,23 +62,21 @@ export const journeys = {
   async 'a plate needing a code goes through the code screen'({ page, context, baseUrl }) {
     await openPlateEntry(page, context, baseUrl);
     await submit(page, 'CJ 07 VLM');
-    const codeScreen = page.locator('[data-testid="ContractConfirmationScreen"], [data-testid="not-built-ContractConfirmationRoute"]').first();
+    const codeScreen = page.getByTestId('contract-confirmation-screen');
     await codeScreen.waitFor({ timeout: 20_000 });
-    if ((await codeScreen.getAttribute('data-testid')) === 'ContractConfirmationScreen') {
-      await codeScreen.getByText('+40 7** *** 456').first().waitFor();
-      await page.getByTestId('loom-otp-input').fill('vlm123');
-      await formFor(page, 'Skoda');
-      const log = await requestLog(baseUrl);
-      const verify = log.findIndex((r) => r.method === 'PUT' && /^\/api\/contracts\/imports\/[^/]+\/verify$/.test(r.path) && r.status === 204);
-      assert.ok(verify >= 0, 'the code was accepted');
-      assert.ok(log.some((r, i) => i > verify && r.method === 'GET' && r.path === '/api/user'), 'the user is reloaded after the code');
-      return;
-    }
-    // Until the code screen is built its page answers nothing: leaving it ends the import at plate entry.
-    await codeScreen.getByText('Înapoi', { exact: true }).click();
-    await page.getByTestId('PackageLicensePlateScreen').waitFor();
-    assert.equal(await page.getByTestId('license-plate').inputValue(), 'CJ 07 VLM', 'the plate stays');
-    assert.equal(await page.getByTestId('AddVehicleScreen').count(), 0, 'the caller is not told of an import that did not finish');
+    await codeScreen.getByText('+40 7** *** 456').first().waitFor();
+    await screenshot(page, '66-contract-code');
+    // A wrong code is told and the screen stays; a new complete code is checked by itself.
+    await page.getByTestId('contract-confirmation-screen-code-input').fill('abc123');
+    await snackBar(page, 'Codul de activare este invalid');
+    assert.ok(await codeScreen.isVisible(), 'the code screen stays');
+    await page.getByTestId('contract-confirmation-screen-code-input').fill('vlm123');
+    await formFor(page, 'Skoda');
+    const log = await requestLog(baseUrl);
+    const verify = log.findIndex((r) => r.method === 'PUT' && /^\/api\/contracts\/imports\/[^/]+\/verify$/.test(r.path) && r.status === 204);
+    assert.ok(verify >= 0, 'the code was accepted');
+    assert.equal(log[verify].query, '?code=VLM123', 'the code goes in capitals');
+    assert.ok(log.some((r, i) => i > verify && r.method === 'GET' && r.path === '/api/user'), 'the user is reloaded after the code');
   },
 
   async "a wrong contract number shows the error and returns to plate entry; the right one finishes the import"({ page, context, baseUrl }) {

@@ -5,8 +5,8 @@ import { CrashReporting, RecordingCrashReporting } from '../../platform/crashRep
 import {
   DashboardRoute,
   DongleDetailsRoute,
-  EmailRegisterRoute,
   LoginTypeRoute,
+  PackageDetailsRoute,
   PackagesRoute,
   ResetPasswordRoute,
   ServiceConfirmationRoute,
@@ -74,8 +74,7 @@ describe('VelmoRouter', () => {
 
   it.each([
     ['PackagesRoute', new PackagesRoute()],
-    ['EmailRegisterRoute', new EmailRegisterRoute()],
-    ['VerifyEmailRoute', new VerifyEmailRoute({ email: 'a@b.ro', password: 'secret' })],
+    ['PackageDetailsRoute', new PackageDetailsRoute({ packageId: 'p1', onPurchase: () => undefined })],
   ])('opens %s (its feature is not built yet) on the placeholder page', async (name, route) => {
     const router = await started();
     await act(async () => {
