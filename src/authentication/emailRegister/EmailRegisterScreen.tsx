@@ -23,6 +23,7 @@ import { AuthenticationRepository } from '../../repository/authenticationReposit
 import { SessionCubit } from '../../session/sessionCubit';
 import { useIsMounted } from '../../utilities/useIsMounted';
 import { fieldErrorText } from '../../widgets/form/fieldErrorText';
+import { runSignInReaction } from '../signInReaction';
 import { EmailRegisterCubit } from './emailRegisterCubit';
 import { emailRegisterReaction, reactsTo, signInInsteadStack, type EmailRegisterReaction } from './emailRegisterReaction';
 
@@ -93,11 +94,8 @@ interface ReactionContext {
 async function runReaction(reaction: EmailRegisterReaction, { router, cubit, lt, isMounted }: ReactionContext): Promise<void> {
   switch (reaction.kind) {
     case 'snackBar':
-      showSnackBar(reaction.text);
-      return;
     case 'push':
-      void router.push(reaction.route);
-      return;
+      return runSignInReaction(reaction, router);
     case 'replaceStack':
       await router.replaceAll(reaction.routes);
       return;
