@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { mailsTo, screenshot, setPageVisibility } from '../harness.mjs';
+import { mailsTo, screenshot, setFault, setPageVisibility } from '../harness.mjs';
 
 const PASSWORD = 'Parola2026!';
+const UNKNOWN_ERROR = 'A apărut o eroare.';
 const REGISTER_PACKAGE = 'RegisterPackageScreen';
 
 async function openRegistration(page, context, baseUrl) {
@@ -26,6 +27,10 @@ async function onStack(page, testId) {
   return (await page.getByTestId(testId).count()) > 0;
 }
 
+async function snackBar(page, text) {
+  await page.getByTestId('snack-bar').filter({ hasText: text }).waitFor({ timeout: 10_000 });
+}
+
 function isBusy(page, testId) {
   return page.getByTestId(testId).getByTestId('loading-dots').count().then((n) => n > 0);
 }
@@ -43,6 +48,12 @@ export const journeys = {
     await openRegistration(page, context, baseUrl);
     await screenshot(page, '32-register');
     await fill(page, email, PASSWORD);
+    // The provider fails once: the form stays as typed, and a tap on the disabled button makes it sendable again.
+    await setFault(baseUrl, { path: '/auth/dbconnections/signup', kind: 'html500' });
+    await page.getByTestId('email-register-submit').click();
+    await snackBar(page, UNKNOWN_ERROR);
+    assert.equal(await page.getByTestId('email-register-email').inputValue(), email);
+    await page.getByTestId('email-register-submit').click();
     await page.getByTestId('email-register-submit').click();
 
     await page.getByTestId('verify-email-screen').waitFor({ timeout: 10_000 });
@@ -51,12 +62,23 @@ export const journeys = {
     assert.deepEqual(stack, [true, false, false], 'the stack is the sign-in choice under the verification');
     await screenshot(page, '32-verify-email');
 
-    // Not verified yet: the check ends and the button can be used again.
+    // A sign-in that fails on its retry too is told, and the button can be used again.
+    await setFault(baseUrl, [
+      { path: '/auth/oauth/token', kind: 'html500' },
+      { path: '/auth/oauth/token', kind: 'json', status: 503, body: { error: 'temporarily_unavailable', error_description: 'Try again later' } },
+    ]);
+    await page.getByTestId('verify-email-check').click();
+    await snackBar(page, UNKNOWN_ERROR);
+    await page.getByTestId('verify-email-check').getByTestId('loading-dots').waitFor({ state: 'detached' });
+
+    // Not verified yet: the check ends and the button can be used again, with nothing to tell.
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
     const signIn = page.waitForResponse((r) => new URL(r.url()).pathname === '/auth/oauth/token');
     await page.getByTestId('verify-email-check').click();
     assert.equal((await signIn).status(), 401, 'the provider still refuses the unverified address');
     await page.getByTestId('verify-email-check').getByTestId('loading-dots').waitFor({ state: 'detached' });
     assert.equal(await isBusy(page, 'verify-email-check'), false);
+    assert.equal(await page.getByTestId('snack-bar').count(), 0);
     assert.ok(await page.getByTestId('verify-email-screen').isVisible());
 
     // The user switches to the mail app, opens the link and comes back.
@@ -72,7 +94,9 @@ export const journeys = {
 
     await page.getByTestId(REGISTER_PACKAGE).waitFor({ timeout: 10_000 });
     assert.equal(await onStack(page, 'verify-email-screen'), false, 'the stack starts over with the register-package route');
-    assert.ok(!(await logText(page)).includes(PASSWORD), 'the log screen never shows the password');
+    const log = await logText(page);
+    assert.match(log, /Authentication error/, 'the failed sign-ins are in the log');
+    assert.ok(!log.includes(PASSWORD), 'the log screen never shows the password');
   },
 
   async 'with new sign-ups starting verified, registration lands straight on the register-package route'({ page, context, baseUrl }) {
@@ -87,7 +111,6 @@ export const journeys = {
     await page.getByTestId('email-register-submit').click();
     await page.getByTestId(REGISTER_PACKAGE).waitFor({ timeout: 10_000 });
     assert.deepEqual(await mailsTo(baseUrl, email), [], 'no verification mail');
-    assert.ok(!(await logText(page)).includes(PASSWORD), 'the log screen never shows the password');
   },
 
   async 'registration failures keep the form and say why; an existing address leads to the e-mail sign-in'({ page, context, baseUrl }) {
