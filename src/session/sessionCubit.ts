@@ -122,15 +122,38 @@ export class SessionCubit extends RefreshingCubit<SessionState> implements Dispo
     }
   }
 
-  async deleteAccount(): Promise<void> {
-    const current = this.state;
-    if (!(current instanceof SessionAuthenticated)) return;
+  /**
+   * Makes one of the user's billing profiles the default, then reloads the
+   * user whatever the answer: the session then shows the default the back
+   * end holds.
+   */
+  async makeDefaultBillingProfile(billingId: string): Promise<void> {
     try {
-      await this.userRepository.deleteUser(current.user.user.userId);
+      await this.userRepository.setDefaultBillingProfile(billingId);
     } catch {
-      // whatever became of the deletion, the user leaves
+      // the reload shows the default as it stands
     }
+    await this.getUser();
+  }
+
+  /**
+   * Deletes the signed-in user's account and signs out; answers whether it
+   * did. Only an account the back end removed (or no longer knows) signs
+   * out: after a failed deletion the account still exists, and signing out
+   * as if it were gone would hide that from the user.
+   */
+  async deleteAccount(): Promise<boolean> {
+    const current = this.state;
+    if (!(current instanceof SessionAuthenticated)) return false;
+    let answer: unknown;
+    try {
+      answer = await this.userRepository.deleteUser(current.user.user.userId);
+    } catch (error) {
+      answer = error;
+    }
+    if (!(answer instanceof ApiSuccess || answer instanceof ApiNotFound)) return false;
     await this.signOut();
+    return true;
   }
 
   onDispose(): Promise<void> {

@@ -3,9 +3,8 @@ import { Cubit } from '../../bloc';
 import type { Address } from '../../domain/user/address';
 import { getIt } from '../../injection/getIt';
 import { CountyRepository } from '../../repository/countyRepository';
-import { mandatoryErrors } from '../../validation/mandatory';
-import { edited, validated } from '../forms/mandatoryField';
-import { ADDRESS_COUNTRY, AddressState } from './addressState';
+import { edited } from '../forms/mandatoryField';
+import { ADDRESS_COUNTRY, AddressState, validatedAddress } from './addressState';
 import { chosen, CountyCityRule } from './countyCityRule';
 
 /**
@@ -74,14 +73,6 @@ export class AddressCubit extends Cubit<AddressState> {
   }
 
   validate(): void {
-    const state = this.state;
-    this.emit(
-      state.copyWith({
-        county: state.county.copyWith({ error: mandatoryErrors(state.county.data) }),
-        city: state.city.copyWith({ error: mandatoryErrors(state.city.data) }),
-        postalCode: validated(state.postalCode),
-        address: validated(state.address),
-      }),
-    );
+    this.emit(this.state.copyWith(validatedAddress(this.state)));
   }
 }

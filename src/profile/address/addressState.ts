@@ -2,7 +2,8 @@ import { ValueObject } from '../../domain/equality';
 import type { MandatoryError } from '../../domain/errors/inputErrors';
 import type { Address } from '../../domain/user/address';
 import { FieldData } from '../../foundation/fieldData';
-import type { MandatoryField } from '../forms/mandatoryField';
+import { mandatoryErrors } from '../../validation/mandatory';
+import { validated, type MandatoryField } from '../forms/mandatoryField';
 
 /** The only country the address form knows, and the one of every lookup. */
 export const ADDRESS_COUNTRY = 'Romania';
@@ -16,6 +17,28 @@ export interface AddressStateInit {
   readonly city: ChoiceField;
   readonly postalCode: MandatoryField;
   readonly address: MandatoryField;
+}
+
+/** The four inputs of a billing address, in whichever form holds them. */
+export type AddressInputs = Pick<AddressStateInit, 'county' | 'city' | 'postalCode' | 'address'>;
+
+/** County and city chosen, postal code and street typed; blanks count as typed. */
+export function isAddressComplete({ county, city, postalCode, address }: AddressInputs): boolean {
+  return county.data !== null && city.data !== null && postalCode.data.length > 0 && address.data.length > 0;
+}
+
+export function addressHasErrors({ county, city, postalCode, address }: AddressInputs): boolean {
+  return !county.isValid || !city.isValid || !postalCode.isValid || !address.isValid;
+}
+
+/** The four inputs with one `MandatoryError` on each that is missing. */
+export function validatedAddress({ county, city, postalCode, address }: AddressInputs): AddressInputs {
+  return {
+    county: county.copyWith({ error: mandatoryErrors(county.data) }),
+    city: city.copyWith({ error: mandatoryErrors(city.data) }),
+    postalCode: validated(postalCode),
+    address: validated(address),
+  };
 }
 
 function pick(list: readonly string[], wanted: string | null | undefined): string | null {
@@ -56,13 +79,12 @@ export class AddressState extends ValueObject {
     });
   }
 
-  /** County and city chosen, postal code and street typed; blanks count as typed. */
   get shouldEnableSubmit(): boolean {
-    return this.county.data !== null && this.city.data !== null && this.postalCode.data.length > 0 && this.address.data.length > 0;
+    return isAddressComplete(this);
   }
 
   get hasErrors(): boolean {
-    return !this.county.isValid || !this.city.isValid || !this.postalCode.isValid || !this.address.isValid;
+    return addressHasErrors(this);
   }
 
   copyWith(patch: Partial<{ [K in keyof AddressStateInit]: AddressStateInit[K] | null }> = {}): AddressState {

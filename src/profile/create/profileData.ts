@@ -1,17 +1,13 @@
 import { ValueObject } from '../../domain/equality';
 import type { LocalFile } from '../../domain/customMappers/localFile';
-import { CreateAddress } from '../../domain/user/address';
-import { CreateBillingProfile } from '../../domain/user/billingProfile';
-import { CreateCompany } from '../../domain/user/company';
+import type { CreateBillingProfile } from '../../domain/user/billingProfile';
 import type { AccountType } from '../../domain/user/enums';
-import { CreateUser } from '../../domain/user/user';
+import type { CreateUser } from '../../domain/user/user';
 import { CreateUserProfile } from '../../domain/user/userProfile';
-import { ADDRESS_COUNTRY, type AddressState } from '../address/addressState';
+import type { AddressState } from '../address/addressState';
+import { billingProfileBody } from '../address/billingProfileBody';
 import type { CompanyProfileData } from '../forms/companyProfileData';
 import type { PersonalProfileData } from '../forms/personalProfileData';
-
-/** The address type the back end expects of a billing address. */
-export const BILLING_ADDRESS_TYPE = 1;
 
 export interface ProfileDataInit {
   readonly personalData: PersonalProfileData;
@@ -75,41 +71,12 @@ export class ProfileData extends ValueObject {
 
   /** The user part of the request, texts trimmed. */
   toCreateUser(): CreateUser {
-    const person = this.personalData;
-    return new CreateUser({
-      firstName: person.firstName.data.trim(),
-      lastName: person.lastName.data.trim(),
-      emailAddress: person.email.trim(),
-      phoneNumber: person.phoneNumber.data.trim(),
-    });
+    return this.personalData.toCreateUser();
   }
 
-  /**
-   * The billing part, texts trimmed; a company only for a business account.
-   * None while no county or city is chosen: a billing address needs both.
-   */
+  /** The billing part, texts trimmed; none while the address lacks its county or city. */
   toCreateBillingProfile(): CreateBillingProfile | null {
-    const { county, city, postalCode, address } = this.address;
-    if (county.data === null || city.data === null) return null;
-    const company = this.companyData;
-    return new CreateBillingProfile({
-      address: new CreateAddress({
-        country: ADDRESS_COUNTRY,
-        county: county.data.trim(),
-        city: city.data.trim(),
-        zipCode: postalCode.data.trim(),
-        address: address.data.trim(),
-        addressType: BILLING_ADDRESS_TYPE,
-      }),
-      company: this.isBusiness
-        ? new CreateCompany({
-            companyName: company.companyName.data.trim(),
-            vatNo: company.fiscalCode.data.trim(),
-            tradeRegisterCode: company.registrationNumber.data.trim(),
-            bankAccountNumber: company.iban.data.trim(),
-          })
-        : null,
-    });
+    return billingProfileBody(this.address, this.companyData, this.accountType);
   }
 
   /** The request of a new profile; none while the address lacks its county or city. */

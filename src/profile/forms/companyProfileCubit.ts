@@ -2,7 +2,7 @@ import { Cubit } from '../../bloc';
 import { ValueObject } from '../../domain/equality';
 import type { Company } from '../../domain/user/company';
 import { CompanyProfileData } from './companyProfileData';
-import { edited, validated } from './mandatoryField';
+import { edited } from './mandatoryField';
 
 export class CompanyProfileState extends ValueObject {
   constructor(readonly companyProfileData: CompanyProfileData) {
@@ -45,14 +45,6 @@ export class CompanyProfileCubit extends Cubit<CompanyProfileState> {
   }
 
   validate(): void {
-    const data = this.data;
-    this.update(
-      data.copyWith({
-        companyName: validated(data.companyName),
-        fiscalCode: validated(data.fiscalCode),
-        registrationNumber: validated(data.registrationNumber),
-        iban: validated(data.iban),
-      }),
-    );
+    this.update(this.data.validated());
   }
 }

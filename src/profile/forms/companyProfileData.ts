@@ -1,7 +1,7 @@
 import { ValueObject } from '../../domain/equality';
 import type { Company } from '../../domain/user/company';
 import { FieldData } from '../../foundation/fieldData';
-import type { MandatoryField } from './mandatoryField';
+import { validated, type MandatoryField } from './mandatoryField';
 
 export interface CompanyProfileDataInit {
   readonly companyName: MandatoryField;
@@ -46,6 +46,16 @@ export class CompanyProfileData extends ValueObject {
 
   get hasErrors(): boolean {
     return this.fields.some((field) => !field.isValid);
+  }
+
+  /** Each of the four fields judged for emptiness. */
+  validated(): CompanyProfileData {
+    return new CompanyProfileData({
+      companyName: validated(this.companyName),
+      fiscalCode: validated(this.fiscalCode),
+      registrationNumber: validated(this.registrationNumber),
+      iban: validated(this.iban),
+    });
   }
 
   copyWith(patch: Partial<{ [K in keyof CompanyProfileDataInit]: CompanyProfileDataInit[K] | null }> = {}): CompanyProfileData {

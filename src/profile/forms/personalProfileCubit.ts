@@ -2,7 +2,7 @@ import { Cubit } from '../../bloc';
 import { ValueObject } from '../../domain/equality';
 import type { User } from '../../domain/user/user';
 import { FieldData } from '../../foundation/fieldData';
-import { edited, validated } from './mandatoryField';
+import { edited } from './mandatoryField';
 import { PersonalProfileData } from './personalProfileData';
 
 export class PersonalProfileState extends ValueObject {
@@ -59,15 +59,7 @@ export class PersonalProfileCubit extends Cubit<PersonalProfileState> {
     this.update(this.data.copyWith({ phoneNumber: edited(this.data.phoneNumber, text) }));
   }
 
-  /** The e-mail is the account's and is never judged. */
   validate(): void {
-    const data = this.data;
-    this.update(
-      data.copyWith({
-        firstName: validated(data.firstName),
-        lastName: validated(data.lastName),
-        phoneNumber: validated(data.phoneNumber),
-      }),
-    );
+    this.update(this.data.validated());
   }
 }

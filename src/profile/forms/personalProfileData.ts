@@ -1,7 +1,7 @@
 import { ValueObject } from '../../domain/equality';
-import type { User } from '../../domain/user/user';
+import { CreateUser, type User } from '../../domain/user/user';
 import { FieldData } from '../../foundation/fieldData';
-import type { MandatoryField } from './mandatoryField';
+import { validated, type MandatoryField } from './mandatoryField';
 
 export interface PersonalProfileDataInit {
   readonly email: string;
@@ -42,6 +42,25 @@ export class PersonalProfileData extends ValueObject {
 
   get hasErrors(): boolean {
     return !this.firstName.isValid || !this.lastName.isValid || !this.phoneNumber.isValid;
+  }
+
+  /** Each name and the phone judged for emptiness; the e-mail is the account's and never judged. */
+  validated(): PersonalProfileData {
+    return this.copyWith({
+      firstName: validated(this.firstName),
+      lastName: validated(this.lastName),
+      phoneNumber: validated(this.phoneNumber),
+    });
+  }
+
+  /** The user as the back end receives it, every text trimmed. */
+  toCreateUser(): CreateUser {
+    return new CreateUser({
+      firstName: this.firstName.data.trim(),
+      lastName: this.lastName.data.trim(),
+      emailAddress: this.email.trim(),
+      phoneNumber: this.phoneNumber.data.trim(),
+    });
   }
 
   copyWith(patch: Partial<{ [K in keyof PersonalProfileDataInit]: PersonalProfileDataInit[K] | null }> = {}): PersonalProfileData {

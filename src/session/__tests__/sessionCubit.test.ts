@@ -174,12 +174,17 @@ describe('SessionCubit', () => {
     expect(session.state).toEqual(new SessionUnauthenticated());
   });
 
-  it('signs out even when the account deletion fails', async () => {
+  it.each<[string, () => Promise<ApiResponse<void>>, boolean]>([
+    ['deleted', async () => new ApiSuccess(undefined), true],
+    ['already gone on the back end', async () => new ApiNotFound(), true],
+    ['refused by the back end', async () => new ApiUnknownError('html 500'), false],
+    ['unreachable', () => Promise.reject(new Error('offline')), false],
+  ])('an account %s: signs out only when it no longer exists', async (_name, answer, gone) => {
     await session.init();
-    users.deleteUser = () => Promise.reject(new Error('offline'));
-    await session.deleteAccount();
-    expect(auth.logouts).toBe(1);
-    expect(session.state).toBeInstanceOf(SessionUnauthenticated);
+    users.deleteUser = answer;
+    await expect(session.deleteAccount()).resolves.toBe(gone);
+    expect(auth.logouts).toBe(gone ? 1 : 0);
+    expect(session.state).toBeInstanceOf(gone ? SessionUnauthenticated : SessionAuthenticated);
   });
 
   it('signs out: clears credentials, emits signed out and drops the per-user holders', async () => {
@@ -195,7 +200,7 @@ describe('SessionCubit', () => {
   it('deletes the account only when signed in with a profile, and signs out after', async () => {
     users.answer = async () => new ApiNotFound();
     await session.init();
-    await session.deleteAccount();
+    await expect(session.deleteAccount()).resolves.toBe(false);
     expect(users.deleted).toEqual([]);
     expect(session.state).toBeInstanceOf(SessionNoProfile);
 

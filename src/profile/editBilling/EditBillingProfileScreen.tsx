@@ -1,0 +1,82 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BlocProvider, useBlocListener, useCubit } from '../../bloc';
+import type { BillingProfile } from '../../domain/user/billingProfile';
+import { lokalise } from '../../l10n/lokalise';
+import { EdgeInsets, LoomAppBar, LoomContainer, LoomPrimaryButton, showSnackBar, useLoomTheme } from '../../loomwork';
+import { useVelmoRouter } from '../../navigation';
+import { AddressFields } from '../address/AddressWidget';
+import { AccountTypeChoice } from '../forms/AccountTypeChoice';
+import { CompanyProfileFields } from '../forms/CompanyProfileWidget';
+import { EditBillingCubit } from './editBillingCubit';
+
+/** Creates a billing profile or changes one: account type, address in Romania, and a company's data. */
+export function EditBillingProfileScreen(): React.JSX.Element {
+  const [state, cubit] = useCubit(EditBillingCubit);
+  const router = useVelmoRouter();
+  const { palette } = useLoomTheme();
+  const lt = lokalise();
+
+  useBlocListener(cubit, (next) => {
+    if (next.isSuccess) return;
+    if (next.isError) {
+      showSnackBar(lt.msg_unknown_error);
+      cubit.consumeError();
+    }
+  });
+  // Closes once, when the save succeeds: states after it must not pop the screen below.
+  useBlocListener(
+    cubit,
+    () => router.pop(),
+    (previous, next) => next.isSuccess && !previous.isSuccess,
+  );
+
+  return (
+    <View testID="EditBillingProfileScreen" style={[styles.page, { backgroundColor: palette.surface }]}>
+      <LoomAppBar title={lt.lbl_edit_user_details} onBack={() => void router.maybePop()} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AccountTypeChoice value={state.accountType} onChanged={(type) => cubit.accountTypeChanged(type)} />
+        <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="billingAddress">
+          <AddressFields
+            value={state}
+            onCountyChanged={(county) => void cubit.updateCounty(county)}
+            onCityChanged={(city) => cubit.updateCity(city)}
+            onPostalCodeChanged={(text) => cubit.updatePostalCode(text)}
+            onAddressChanged={(text) => cubit.updateAddress(text)}
+          />
+        </LoomContainer>
+        {state.accountType === 'business' ? (
+          <CompanyProfileFields
+            data={state.companyProfileData}
+            onCompanyNameChanged={(text) => cubit.updateCompanyName(text)}
+            onFiscalCodeChanged={(text) => cubit.updateFiscalCode(text)}
+            onRegistrationNumberChanged={(text) => cubit.updateRegistrationNumber(text)}
+            onBankAccountNumberChanged={(text) => cubit.updateBankAccountNumber(text)}
+          />
+        ) : null}
+        <LoomPrimaryButton
+          testID="editBillingContinue"
+          label={lt.lbl_continue}
+          isLoading={state.isLoading}
+          onPressed={state.shouldEnableSubmit ? () => void cubit.submit() : undefined}
+          onDisabledTap={() => cubit.validate()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The route's page: without a billing profile the editor creates one. */
+export function EditBillingProfilePage({ billingProfile }: { readonly billingProfile: BillingProfile | null }): React.JSX.Element {
+  return (
+    <BlocProvider type={EditBillingCubit} lazy create={() => new EditBillingCubit(billingProfile)}>
+      <EditBillingProfileScreen />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 16 },
+});
