@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/harness.mjs';
+import * as aboutCar from './pictures/aboutCar.mjs';
 import * as amicableForm from './pictures/amicableForm.mjs';
 import * as dashboardIndicators from './pictures/dashboardIndicators.mjs';
 import * as velmoPulseLink from './pictures/velmoPulseLink.mjs';
@@ -17,6 +18,7 @@ const pictures = [
   ['assets/dashboard_indicators.png', dashboardIndicators],
   ['assets/amicable_form_ro.png', amicableForm],
   ['assets/velmo_pulse_link_image.png', velmoPulseLink],
+  ['assets/about_car.png', aboutCar],
 ];
 
 const fontFaces = [

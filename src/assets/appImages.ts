@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import aboutCar from '../../assets/about_car.png';
 import amicableFormRo from '../../assets/amicable_form_ro.png';
 import dashboardIndicators from '../../assets/dashboard_indicators.png';
 import velmoPulseLinkImage from '../../assets/velmo_pulse_link_image.png';
@@ -30,5 +31,11 @@ export const appImages = {
     source: velmoPulseLinkImage,
     width: 288,
     height: 216,
+  },
+  aboutCar: {
+    path: 'assets/about_car.png',
+    source: aboutCar,
+    width: 1080,
+    height: 600,
   },
 } as const satisfies Readonly<Record<string, AssetGenImage>>;

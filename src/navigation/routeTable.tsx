@@ -73,7 +73,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   BottomNavigationRoute: none(() => <BottomNavigationScreen />),
   DashboardRoute: none(lazyPage(() => import('../dashboard/DashboardScreen'), (m) => <m.DashboardRoute />)),
   ServicesRoute: none(lazyPage(() => import('../services/ServicesScreen'), (m) => <m.ServicesRoute />)),
-  OtherRoute: none(() => notYetBuilt('OtherRoute')),
+  OtherRoute: none(lazyPage(() => import('../other/OtherScreen'), (m) => <m.OtherRoutePage />)),
   LoginTypeRoute: none(() => <LoginTypeScreen />),
   EmailLoginRoute: optional(Args.EmailLoginRouteArgs, lazyPage(() => import('../authentication/emailLogin/EmailLoginScreen'), (m) => (
     <m.EmailLoginRoutePage />
@@ -179,17 +179,21 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   DongleImportRoute: required(Args.DongleImportRouteArgs, lazyPage(() => import('../dongle/import/DongleImportScreen'), (m, args) => (
     <m.DongleImportRoutePage args={args} />
   ))),
-  ProfileRoute: none(() => notYetBuilt('ProfileRoute')),
-  ContactMenuRoute: none(() => notYetBuilt('ContactMenuRoute')),
-  ContactRoute: none(() => notYetBuilt('ContactRoute')),
-  DispatchRoute: none(() => notYetBuilt('DispatchRoute')),
-  TechnicalRoute: none(() => notYetBuilt('TechnicalRoute')),
-  AdministrativeRoute: none(() => notYetBuilt('AdministrativeRoute')),
-  ComplaintsRoute: none(() => notYetBuilt('ComplaintsRoute')),
-  AboutRoute: none(() => notYetBuilt('AboutRoute')),
-  VelmoPulseLinkRoute: none(() => notYetBuilt('VelmoPulseLinkRoute')),
-  EditUserDetailsRoute: required(Args.EditUserDetailsRouteArgs, () => notYetBuilt('EditUserDetailsRoute')),
-  EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, () => notYetBuilt('EditBillingProfileRoute')),
+  ProfileRoute: none(lazyPage(() => import('../profile/profileScreen/ProfileScreen'), (m) => <m.ProfileScreen />)),
+  ContactMenuRoute: none(lazyPage(() => import('../other/contact/ContactMenuScreen'), (m) => <m.ContactMenuScreen />)),
+  ContactRoute: none(lazyPage(() => import('../other/contact/ContactScreen'), (m) => <m.ContactScreen />)),
+  DispatchRoute: none(lazyPage(() => import('../other/contact/DispatchScreen'), (m) => <m.DispatchScreen />)),
+  TechnicalRoute: none(lazyPage(() => import('../other/contact/TechnicalScreen'), (m) => <m.TechnicalScreen />)),
+  AdministrativeRoute: none(lazyPage(() => import('../other/contact/AdministrativeScreen'), (m) => <m.AdministrativeScreen />)),
+  ComplaintsRoute: none(lazyPage(() => import('../other/contact/ComplaintsScreen'), (m) => <m.ComplaintsScreen />)),
+  AboutRoute: none(lazyPage(() => import('../other/about/AboutScreen'), (m) => <m.AboutScreen />)),
+  VelmoPulseLinkRoute: none(lazyPage(() => import('../other/pulseLink/VelmoPulseLinkScreen'), (m) => <m.VelmoPulseLinkPage />)),
+  EditUserDetailsRoute: required(Args.EditUserDetailsRouteArgs, lazyPage(() => import('../profile/editUser/EditUserDetailsScreen'), (m, args) => (
+    <m.EditUserDetailsPage user={args.user} />
+  ))),
+  EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, lazyPage(() => import('../profile/editBilling/EditBillingProfileScreen'), (m, args) => (
+    <m.EditBillingProfilePage billingProfile={args.billingProfile} />
+  ))),
   PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
   CaseHistoryRoute: none(lazyPage(() => import('../caseHistory/CaseHistoryScreen'), (m) => <m.CaseHistoryRoute />)),
   ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, lazyPage(() => import('../vehicleDetails/contracts/ContractHistoryScreen'), (m, args) => (
