@@ -110,7 +110,8 @@ export function OtherScreen(): React.JSX.Element {
           <ProfileRow />
           <ServiceMenuWidget
             testID="other:packages"
-            icon={<AppSvg path="assets/svg/velmo_white.svg" />}
+            // The wide logo, whole inside the card.
+            icon={<AppSvg path="assets/svg/velmo_white.svg" width={32} height={24} />}
             title={lt.lbl_velmo_packages}
             onTap={() => void router.push(new PackagesRoute())}
           />

@@ -9,7 +9,7 @@ import { ThemeRows } from './ThemeRows';
 export function ThemeScreen({ onBack }: { readonly onBack?: () => void }): React.JSX.Element {
   const { palette } = useLoomTheme();
   return (
-    <View style={[styles.root, { backgroundColor: palette.surface }]}>
+    <View testID="ThemeScreen" style={[styles.root, { backgroundColor: palette.surface }]}>
       <LoomAppBar title={lokalise().lbl_theme} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>

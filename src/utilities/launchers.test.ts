@@ -1,5 +1,6 @@
 import { TestEnvConfig } from '../foundation/envConfig';
 import { getIt } from '../injection/getIt';
+import { Lt } from '../l10n/generated/l10n';
 import { UrlLauncher } from '../platform/launcher';
 import { FakeUrlLauncher } from '../platform/launcher/fake';
 import { launchMail, launchPhone, launchSite, type LaunchContext } from './externalContactUtilities';
@@ -65,6 +66,18 @@ const launcherValues: readonly (readonly [Kind, string, string | typeof REFUSED]
   ['site', 'data:text/html,<script>alert(1)</script>', REFUSED],
   ['site', 'intent://scan#Intent;scheme=zxing;end', REFUSED],
   ['site', 'www.velmo.ro', REFUSED],
+  // The contact pages' values, as the text table ships them.
+  ...((texts: Lt) =>
+    [
+      ['phone', texts.contact_landline_1, 'tel:0213104520'],
+      ['phone', texts.contact_call_center, 'tel:0800800123'],
+      ['phone', texts.contact_mobile_orvan_kelsting, 'tel:0722410385'],
+      ['mail', texts.contact_email, 'mailto:office@velmo.ro'],
+      ['mail', texts.contact_email_orvan_kelsting, 'mailto:orvan.kelsting@velmo.ro'],
+      ['mail', texts.contact_email_ilvena_kelsting, 'mailto:ilvena.kelsting@velmo.ro'],
+      ['mail', texts.contact_email_complaints, 'mailto:office@velmo.ro'],
+      ['site', texts.contact_facebook, 'https://www.facebook.com/velmo.asistenta'],
+    ] as const)(Lt.forTests()),
 ];
 
 describe('contact launchers', () => {

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../../assets/appImages';
 import { lokalise } from '../../l10n/lokalise';
 import { EdgeInsets, LoomAppBar, LoomContainer, LoomText, useLoomTheme } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation';
+import { AssetPicture } from '../../widgets/image/AssetPicture';
 
 /** The seventh paragraph is the list of vehicles served: bold and set in. */
 const LIST_PARAGRAPH = 7;
@@ -25,7 +26,6 @@ export function AboutScreen(): React.JSX.Element {
     lt.msg_about_us_paragraph_8,
     lt.msg_about_us_paragraph_9,
   ];
-  const picture = appImages.aboutCar;
   return (
     <View testID="AboutScreen" style={[styles.page, { backgroundColor: palette.surface }]}>
       <LoomAppBar title={lt.lbl_about_us} onBack={() => void router.maybePop()} />
@@ -33,12 +33,7 @@ export function AboutScreen(): React.JSX.Element {
         <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>
           <View style={styles.column}>
             <LoomText style={textTheme.primaryMedium20}>{lt.lbl_about_us_title}</LoomText>
-            <Image
-              testID="aboutPicture"
-              source={picture.source}
-              resizeMode="cover"
-              style={[styles.picture, { aspectRatio: picture.width / picture.height }]}
-            />
+            <AssetPicture image={appImages.aboutCar} testID="aboutPicture" />
             {paragraphs.map((text, index) => {
               const isList = index + 1 === LIST_PARAGRAPH;
               return (
@@ -62,6 +57,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   frame: { padding: 16 },
   column: { gap: 8 },
-  picture: { width: '100%', height: undefined },
   indented: { marginLeft: 24 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../../assets/appImages';
 import { AppSvg } from '../../assets/AppSvg';
@@ -16,25 +16,20 @@ import {
   useLoomTheme,
 } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation';
+import { AssetPicture } from '../../widgets/image/AssetPicture';
 import { startPackagePurchase } from '../../vehicleDetails/contracts/purchaseFlow';
 import { ConnectPackagesCubit } from './connectPackagesCubit';
 
 function PresentationCard() {
   const { textTheme } = useLoomTheme();
   const lt = lokalise();
-  const picture = appImages.velmoPulseLinkImage;
   return (
     <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="pulseLinkPresentation">
       <LoomText style={[textTheme.primaryMedium20, styles.title]}>{lt.lbl_velmo_pulse_link_title}</LoomText>
       <View style={styles.column}>
         <LoomText style={textTheme.primaryBold14}>{lt.msg_velmo_pulse_link_paragraph_1}</LoomText>
         <LoomText style={textTheme.primaryRegular14}>{lt.msg_velmo_pulse_link_paragraph_2}</LoomText>
-        <Image
-          testID="pulseLinkPicture"
-          source={picture.source}
-          resizeMode="cover"
-          style={[styles.picture, { aspectRatio: picture.width / picture.height }]}
-        />
+            <AssetPicture image={appImages.velmoPulseLinkImage} testID="pulseLinkPicture" />
         <View>
           <LoomText style={textTheme.primaryRegular14}>{lt.msg_velmo_pulse_link_paragraph_3}</LoomText>
           <LoomText style={[textTheme.primaryRegular14, styles.indented]}>{lt.msg_velmo_pulse_link_paragraph_4}</LoomText>
@@ -56,7 +51,9 @@ function PackageItem({ item }: { readonly item: AssistancePackage }) {
     <View style={styles.item} testID={`connectPackage:${item.packageId}`}>
       <AppSvg path={icon.asset} width={icon.width ?? undefined} height={icon.height ?? undefined} fit={icon.fit} />
       <View style={styles.itemTexts}>
-        <LoomText style={[textTheme.primaryMedium20, styles.right]}>{item.packageName}</LoomText>
+        <LoomText style={[textTheme.primaryMedium20, styles.right]} testID={`connectPackageName:${item.packageId}`}>
+          {item.packageName}
+        </LoomText>
         <LoomText style={[textTheme.primaryBold16, styles.right, styles.price]} testID={`connectPackagePrice:${item.packageId}`}>
           {`${formatPackagePrice(item.price.amount)} `}
           <LoomText style={textTheme.secondaryRegular14}>{item.price.currency}</LoomText>
@@ -132,7 +129,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   title: { marginBottom: 16 },
   column: { gap: 8 },
-  picture: { width: '100%', height: undefined },
   indented: { marginLeft: 24 },
   list: { gap: 16 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12 },
