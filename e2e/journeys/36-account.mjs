@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { DEMO, screenshot, setFault, signInDemo } from '../harness.mjs';
+import { DEMO, openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
 
 const THEMES = { light: 'Luminos', dark: 'Întunecat' };
-
-async function requestLog(baseUrl) {
-  return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
-}
 
 /** Signs the demo user in, answers the first start's theme question and opens the "Mai multe" tab. */
 async function openMore(page, context, baseUrl, theme = 'light') {
   // A returning user, who has seen the tutorial: signing out leads to the sign-in choice.
   await context.addInitScript(() => localStorage.setItem('velmo_tutorial', 'true'));
-  await signInDemo(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-  await page.getByText(THEMES[theme], { exact: true }).click();
-  await page.getByTestId('theme-modal-save').click();
+  await openDashboard(page, context, baseUrl, THEMES[theme]);
   await page.getByRole('tab', { name: 'Mai multe' }).click();
   await page.getByTestId('OtherScreen').waitFor({ timeout: 20_000 });
 }

@@ -5,7 +5,7 @@ import { getIt } from '../../injection/getIt';
 import { CountyRepository } from '../../repository/countyRepository';
 import { edited } from '../forms/mandatoryField';
 import { ADDRESS_COUNTRY, AddressState, validatedAddress } from './addressState';
-import { chosen, CountyCityRule } from './countyCityRule';
+import { CountyCityRule } from './countyCityRule';
 
 /**
  * The address block: the counties of Romania loaded once, the cities of the
@@ -55,13 +55,7 @@ export class AddressCubit extends Cubit<AddressState> {
 
   /** None keeps the chosen city and only clears its errors. */
   updateCity(city: string | null | undefined): void {
-    const current = this.state.city;
-    if (city === null || city === undefined) {
-      this.emit(this.state.copyWith({ city: current.copyWith({ error: [] }) }));
-      return;
-    }
-    this.countyCity.cityPicked();
-    this.emit(this.state.copyWith({ city: chosen(current, city) }));
+    this.emit(this.state.copyWith({ city: this.countyCity.cityPicked(this.state.city, city) }));
   }
 
   updatePostalCode(text: string): void {

@@ -55,8 +55,11 @@ export class CountyCityRule {
     return { cities, city: city === fields.city.data ? fields.city : chosen(fields.city, city) };
   }
 
-  /** The user chose a city: nothing waits any more. */
-  cityPicked(): void {
+  /** The city field after the user's choice: none keeps the chosen city and only clears its errors. */
+  cityPicked(field: ChoiceField, city: string | null | undefined): ChoiceField {
+    if (city === null || city === undefined) return field.copyWith({ error: [] });
+    // A city the user chose: none waits for a list any more.
     this.pendingCity = null;
+    return chosen(field, city);
   }
 }

@@ -1,14 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBlocListener, useCubit } from '../../bloc';
+import { BlocProvider, useCubit } from '../../bloc';
 import type { BillingProfile } from '../../domain/user/billingProfile';
 import { lokalise } from '../../l10n/lokalise';
-import { EdgeInsets, LoomAppBar, LoomContainer, LoomPrimaryButton, showSnackBar, useLoomTheme } from '../../loomwork';
+import { EdgeInsets, LoomAppBar, LoomContainer, LoomPrimaryButton, useLoomTheme } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation';
 import { AddressFields } from '../address/AddressWidget';
 import { AccountTypeChoice } from '../forms/AccountTypeChoice';
 import { CompanyProfileFields } from '../forms/CompanyProfileWidget';
+import { useSaveOutcome } from '../forms/useSaveOutcome';
 import { EditBillingCubit } from './editBillingCubit';
 
 /** Creates a billing profile or changes one: account type, address in Romania, and a company's data. */
@@ -18,19 +19,7 @@ export function EditBillingProfileScreen(): React.JSX.Element {
   const { palette } = useLoomTheme();
   const lt = lokalise();
 
-  useBlocListener(cubit, (next) => {
-    if (next.isSuccess) return;
-    if (next.isError) {
-      showSnackBar(lt.msg_unknown_error);
-      cubit.consumeError();
-    }
-  });
-  // Closes once, when the save succeeds: states after it must not pop the screen below.
-  useBlocListener(
-    cubit,
-    () => router.pop(),
-    (previous, next) => next.isSuccess && !previous.isSuccess,
-  );
+  useSaveOutcome(cubit);
 
   return (
     <View testID="EditBillingProfileScreen" style={[styles.page, { backgroundColor: palette.surface }]}>

@@ -5,11 +5,11 @@ import type { AccountType } from '../../domain/user/enums';
 import { getIt } from '../../injection/getIt';
 import { CountyRepository } from '../../repository/countyRepository';
 import { UserRepository } from '../../repository/userRepository';
-import { SessionCubit } from '../../session/sessionCubit';
 import { ADDRESS_COUNTRY, validatedAddress } from '../address/addressState';
-import { chosen, CountyCityRule } from '../address/countyCityRule';
+import { CountyCityRule } from '../address/countyCityRule';
 import type { CompanyProfileData } from '../forms/companyProfileData';
 import { edited } from '../forms/mandatoryField';
+import { saveOutcome } from '../forms/saveOutcome';
 import { EditBillingState } from './editBillingState';
 
 /**
@@ -60,13 +60,7 @@ export class EditBillingCubit extends Cubit<EditBillingState> {
 
   /** None keeps the chosen city and only clears its errors. */
   updateCity(city: string | null | undefined): void {
-    const current = this.state.city;
-    if (city === null || city === undefined) {
-      this.emit(this.state.copyWith({ city: current.copyWith({ error: [] }) }));
-      return;
-    }
-    this.countyCity.cityPicked();
-    this.emit(this.state.copyWith({ city: chosen(current, city) }));
+    this.emit(this.state.copyWith({ city: this.countyCity.cityPicked(this.state.city, city) }));
   }
 
   updatePostalCode(text: string): void {
@@ -117,13 +111,8 @@ export class EditBillingCubit extends Cubit<EditBillingState> {
       this.billingId === null
         ? await this.userRepository.createBillingProfile(body)
         : await this.userRepository.updateBillingProfile(this.billingId, body);
-    if (answer instanceof ApiSuccess) {
-      // The caller shows the session's billing profiles: they must hold the change before this screen closes.
-      await getIt.get(SessionCubit).getUser();
-      this.emitIfOpen(this.state.copyWith({ isLoading: false, isSuccess: true }));
-    } else {
-      this.emitIfOpen(this.state.copyWith({ isLoading: false, isError: true }));
-    }
+    const outcome = await saveOutcome(answer);
+    this.emitIfOpen(this.state.copyWith(outcome));
   }
 
   consumeError(): void {

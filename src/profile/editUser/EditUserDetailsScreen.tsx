@@ -1,13 +1,14 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBlocListener, useCubit } from '../../bloc';
+import { BlocProvider, useCubit } from '../../bloc';
 import type { LocalFile } from '../../domain/customMappers/localFile';
 import type { User } from '../../domain/user/user';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomAppBar, LoomPrimaryButton, showSnackBar, useLoomTheme } from '../../loomwork';
+import { LoomAppBar, LoomPrimaryButton, useLoomTheme } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation';
 import { PersonalProfileFields } from '../forms/PersonalProfileWidget';
+import { useSaveOutcome } from '../forms/useSaveOutcome';
 import { ProfilePicture, useProfilePictureChooser } from '../picture/ProfilePicture';
 import { EditProfileCubit } from './editProfileCubit';
 
@@ -19,19 +20,7 @@ export function EditUserDetailsScreen(): React.JSX.Element {
   const lt = lokalise();
   const data = state.personalProfileData;
 
-  useBlocListener(cubit, (next) => {
-    if (next.isSuccess) return;
-    if (next.isError) {
-      showSnackBar(lt.msg_unknown_error);
-      cubit.consumeError();
-    }
-  });
-  // Closes once, when the save succeeds: states after it must not pop the screen below.
-  useBlocListener(
-    cubit,
-    () => router.pop(),
-    (previous, next) => next.isSuccess && !previous.isSuccess,
-  );
+  useSaveOutcome(cubit);
 
   const onPicked = useCallback((file: LocalFile) => cubit.profilePictureChanged(file), [cubit]);
   const choosePicture = useProfilePictureChooser(onPicked);

@@ -1,12 +1,11 @@
-import { ApiSuccess } from '../../api/apiResponse';
 import { Cubit } from '../../bloc';
 import type { LocalFile } from '../../domain/customMappers/localFile';
 import type { User } from '../../domain/user/user';
 import { getIt } from '../../injection/getIt';
 import { UserRepository } from '../../repository/userRepository';
-import { SessionCubit } from '../../session/sessionCubit';
 import { edited } from '../forms/mandatoryField';
 import { PersonalProfileData } from '../forms/personalProfileData';
+import { saveOutcome } from '../forms/saveOutcome';
 import { EditProfileState } from './editProfileState';
 
 /**
@@ -64,13 +63,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     if (this.data.hasErrors) return;
     this.emit(this.state.copyWith({ isLoading: true }));
     const answer = await this.userRepository.updateUser(this.state.profilePicture, this.data.toCreateUser(), this.userId);
-    if (answer instanceof ApiSuccess) {
-      // The profile screen below shows the session's user: it must hold the change before this screen closes.
-      await getIt.get(SessionCubit).getUser();
-      this.emitIfOpen(this.state.copyWith({ isLoading: false, isSuccess: true }));
-    } else {
-      this.emitIfOpen(this.state.copyWith({ isLoading: false, isError: true }));
-    }
+    const outcome = await saveOutcome(answer);
+    this.emitIfOpen(this.state.copyWith(outcome));
   }
 
   consumeError(): void {

@@ -2,6 +2,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppSvg } from '../../assets/AppSvg';
+import { Address } from '../../domain/user/address';
+import { BillingProfile } from '../../domain/user/billingProfile';
+import { Company } from '../../domain/user/company';
 import { User } from '../../domain/user/user';
 import { LoomPrimaryButton } from '../../loomwork/src/components/buttons/LoomPrimaryButton';
 import { LoomSecondaryButton } from '../../loomwork/src/components/buttons/LoomSecondaryButton';
@@ -12,6 +15,7 @@ import { CameraOption, DocumentOption, GalleryOption } from '../../loomwork/src/
 import { useOverlay } from '../../loomwork/src/utility/filePicking/overlay';
 import { pickFile } from '../../loomwork/src/utility/filePicking/pickFile';
 import { UserAvatar } from '../avatar/UserAvatar';
+import { BillingProfileWidget } from '../billingProfile/BillingProfileWidget';
 import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
 import { FilePreviewWidget } from '../filePreview/FilePreviewWidget';
 import { LabelValueWidget } from '../labelValue/LabelValueWidget';
@@ -27,6 +31,12 @@ const sampleUser = new User({
   phoneNumber: '0722 000 000',
 });
 const menuUser = new User({ userId: 'd3', firstName: 'Maria', lastName: 'Ionescu', emailAddress: '', phoneNumber: '' });
+const companyBilling = new BillingProfile({
+  billingId: 'b1',
+  isDefaultBilling: true,
+  address: new Address({ country: 'Romania', county: 'Cluj', city: 'Cluj-Napoca', zipCode: '400129', address: 'Bulevardul Eroilor 21', addressType: 1 }),
+  company: new Company({ companyName: 'Drum Bun SRL', vatNo: 'RO18547290', tradeRegisterCode: 'J12/1234/2019', bankAccountNumber: 'RO49AAAA1B31007593840000' }),
+});
 const loneLastName = new User({ userId: 'd2', firstName: '', lastName: 'Popa', emailAddress: '', phoneNumber: '' });
 
 /** The shared views, for the staging component page (needs an `OverlayScope` above it). */
@@ -82,6 +92,11 @@ export function WidgetsSection(): React.JSX.Element {
           onTap={() => setAnswer('meniu')}
         />
         <ServiceMenuWidget icon={<UserAvatar user={menuUser} />} title="Maria Ionescu" framed={false} onTap={() => setAnswer('profil')} />
+      </View>
+      <View style={{ height: 12 }} />
+      <View style={{ gap: 12 }}>
+        <BillingProfileWidget billingProfile={companyBilling} />
+        <BillingProfileWidget billingProfile={companyBilling.copyWith({ company: null })} />
       </View>
       <LabelValueWidget.text label="Nume" text="Popa" />
       <LabelValueWidget.text label="E-mail" text="ion.popa@example.ro" />

@@ -19,7 +19,7 @@ import {
   type PageRouteInfo,
 } from '../../../navigation';
 import { SessionCubit } from '../../../session/sessionCubit';
-import { SessionAuthenticated } from '../../../session/sessionState';
+import { SessionAuthenticated, SessionUnauthenticated } from '../../../session/sessionState';
 import { ContractHistoryScreen } from '../ContractHistoryScreen';
 import { DetailedContractWidget } from '../DetailedContractWidget';
 import { startPackagePurchase } from '../purchaseFlow';
@@ -156,5 +156,13 @@ describe('package purchase from a contract', () => {
     expect(names().slice(2)).toEqual(after);
     if (saves) expect((pushed[3] as PaymentRoute).args.billingProfile.billingId).toBe('b-new');
     else expect(session.getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing past the picker once nobody is signed in', async () => {
+    (session as { state: unknown }).state = new SessionUnauthenticated();
+    const { router, names } = scriptedRouter({ picked: golf });
+    startPackagePurchase(router as unknown as VelmoRouter, 'prd-1');
+    await settle();
+    expect(names()).toEqual(['PackageDetailsRoute', 'SelectVehicleRoute']);
   });
 });
