@@ -88,7 +88,7 @@ describe('the text table', () => {
         'content_liquids_winter', 'content_tires_and_pressure_winter', 'lbl_lack_of_fuel_or_wrong_fuel',
         'msg_velmo_pulse_link_paragraph_2', 'msg_velmo_pulse_link_paragraph_4', 'msg_velmo_pulse_link_paragraph_7',
         'msg_about_us_paragraph_7', 'msg_accommodation_request_success', 'msg_delete_vehicle', 'msg_finish_parking',
-        'msg_login_failed', 'msg_no_alerts', 'msg_no_dongle_connected', 'msg_set_alert',
+        'msg_login_failed', 'msg_no_alerts', 'msg_no_dongle_connected', 'msg_rental_request_success', 'msg_set_alert',
         'msg_transport_request_success', 'msg_validation_screen_info', 'package_international_message_3',
         'package_mobility_15_message_3', 'package_mobility_30_message_3', 'package_national_message_3',
         'package_national_plus_message_3', 'package_trans_international_message_3', 'package_trans_national_message_3',
