@@ -40,17 +40,17 @@ function callAccessor(lt: Lt, entry: SourceEntry): string {
 }
 
 describe('the text table', () => {
-  it('holds 775 keys of the expected kinds', () => {
+  it('holds 777 keys of the expected kinds', () => {
     const count = (kind: SourceEntry['kind']) => source.filter((entry) => entry.kind === kind).length;
-    expect(source).toHaveLength(775);
-    expect(byKey.size).toBe(775);
-    expect([count('plain'), count('arguments'), count('plural')]).toEqual([747, 14, 14]);
+    expect(source).toHaveLength(777);
+    expect(byKey.size).toBe(777);
+    expect([count('plain'), count('arguments'), count('plural')]).toEqual([749, 14, 14]);
     expect(source.filter((entry) => !entry.read)).toHaveLength(37);
   });
 
   it.each([
-    ['lbl_', 475, 447, 0, 14],
-    ['msg_', 145, 138, 7, 0],
+    ['lbl_', 476, 448, 0, 14],
+    ['msg_', 146, 139, 7, 0],
     ['content_', 82, 82, 0, 0],
     ['hint_', 29, 27, 0, 0],
     ['package_', 21, 21, 7, 0],
@@ -121,7 +121,7 @@ describe('the text table', () => {
   it('gives metadata for exactly the catalog keys, with argument names only where the key takes them', () => {
     const metadata = ltMetadata();
     expect([...metadata.keys()].sort()).toEqual([...messages().messages.keys()].sort());
-    expect(metadata.size).toBe(775);
+    expect(metadata.size).toBe(777);
     const named = [...metadata].filter(([, names]) => names.length > 0);
     expect(named).toHaveLength(28);
     expect(metadata.get('msg_expirse_in')).toEqual(['productName', 'days']);
