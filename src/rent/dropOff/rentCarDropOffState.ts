@@ -1,12 +1,5 @@
-import { ValueObject } from '../../domain/equality';
 import { RentCarDropOffData, type RentCarPickUpData } from '../../domain/rentACar';
-import {
-  emptyPlaceChoice,
-  givenOnly,
-  type PlaceChoiceFields,
-  type PlaceChoiceState,
-  type PlaceField,
-} from '../../services/placeChoice/placeChoice';
+import { emptyPlaceChoice, givenOnly, PlaceChoiceStateBase, type PlaceChoiceFields } from '../../services/placeChoice/placeChoice';
 
 export interface RentCarDropOffStateInit extends PlaceChoiceFields {
   /** Step 1's result, handed on unchanged. */
@@ -15,25 +8,13 @@ export interface RentCarDropOffStateInit extends PlaceChoiceFields {
 }
 
 /** Step 2 of the rental: where the car is given back. It starts empty on every visit. */
-export class RentCarDropOffState extends ValueObject implements PlaceChoiceState<RentCarDropOffState> {
+export class RentCarDropOffState extends PlaceChoiceStateBase<RentCarDropOffState> {
   readonly pickUpData: RentCarPickUpData;
-  readonly countries: readonly string[];
-  readonly counties: readonly string[];
-  readonly cities: readonly string[];
-  readonly country: PlaceField;
-  readonly county: PlaceField;
-  readonly city: PlaceField;
   readonly isLoading: boolean;
 
   constructor(init: RentCarDropOffStateInit) {
-    super();
+    super(init);
     this.pickUpData = init.pickUpData;
-    this.countries = init.countries;
-    this.counties = init.counties;
-    this.cities = init.cities;
-    this.country = init.country;
-    this.county = init.county;
-    this.city = init.city;
     this.isLoading = init.isLoading;
   }
 
@@ -59,21 +40,12 @@ export class RentCarDropOffState extends ValueObject implements PlaceChoiceState
   private fields(): RentCarDropOffStateInit {
     return {
       pickUpData: this.pickUpData,
-      countries: this.countries,
-      counties: this.counties,
-      cities: this.cities,
-      country: this.country,
-      county: this.county,
-      city: this.city,
+      ...this.place,
       isLoading: this.isLoading,
     };
   }
 
   override toString(): string {
-    return (
-      `RentCarDropOffState(pickUpData: ${this.pickUpData}, countries: [${this.countries.join(', ')}], ` +
-      `counties: [${this.counties.join(', ')}], cities: [${this.cities.join(', ')}], country: ${this.country}, ` +
-      `county: ${this.county}, city: ${this.city}, isLoading: ${this.isLoading})`
-    );
+    return `RentCarDropOffState(pickUpData: ${this.pickUpData}, ${this.placeText}, isLoading: ${this.isLoading})`;
   }
 }

@@ -1,15 +1,8 @@
-import { ValueObject } from '../../domain/equality';
 import type { MandatoryError } from '../../domain/errors/inputErrors';
 import { RentCarPickUpData, type DateTimeRange } from '../../domain/rentACar';
 import { FieldData } from '../../foundation/fieldData';
 import type { PeriodFieldData } from '../../services/period/PeriodField';
-import {
-  emptyPlaceChoice,
-  givenOnly,
-  type PlaceChoiceFields,
-  type PlaceChoiceState,
-  type PlaceField,
-} from '../../services/placeChoice/placeChoice';
+import { emptyPlaceChoice, givenOnly, PlaceChoiceStateBase, type PlaceChoiceFields } from '../../services/placeChoice/placeChoice';
 
 export interface RentCarPickUpStateInit extends PlaceChoiceFields {
   readonly dateRange: PeriodFieldData;
@@ -18,24 +11,12 @@ export interface RentCarPickUpStateInit extends PlaceChoiceFields {
 }
 
 /** Step 1 of the rental: where the car is picked up, and for which period. */
-export class RentCarPickUpState extends ValueObject implements PlaceChoiceState<RentCarPickUpState> {
-  readonly countries: readonly string[];
-  readonly counties: readonly string[];
-  readonly cities: readonly string[];
-  readonly country: PlaceField;
-  readonly county: PlaceField;
-  readonly city: PlaceField;
+export class RentCarPickUpState extends PlaceChoiceStateBase<RentCarPickUpState> {
   readonly dateRange: PeriodFieldData;
   readonly isLoading: boolean;
 
   constructor(init: RentCarPickUpStateInit) {
-    super();
-    this.countries = init.countries;
-    this.counties = init.counties;
-    this.cities = init.cities;
-    this.country = init.country;
-    this.county = init.county;
-    this.city = init.city;
+    super(init);
     this.dateRange = init.dateRange;
     this.isLoading = init.isLoading;
   }
@@ -66,22 +47,13 @@ export class RentCarPickUpState extends ValueObject implements PlaceChoiceState<
 
   private fields(): RentCarPickUpStateInit {
     return {
-      countries: this.countries,
-      counties: this.counties,
-      cities: this.cities,
-      country: this.country,
-      county: this.county,
-      city: this.city,
+      ...this.place,
       dateRange: this.dateRange,
       isLoading: this.isLoading,
     };
   }
 
   override toString(): string {
-    return (
-      `RentCarPickUpState(countries: [${this.countries.join(', ')}], counties: [${this.counties.join(', ')}], ` +
-      `cities: [${this.cities.join(', ')}], country: ${this.country}, county: ${this.county}, city: ${this.city}, ` +
-      `dateRange: ${this.dateRange}, isLoading: ${this.isLoading})`
-    );
+    return `RentCarPickUpState(${this.placeText}, dateRange: ${this.dateRange}, isLoading: ${this.isLoading})`;
   }
 }

@@ -1,10 +1,9 @@
 import type { ApiResponse } from '../../api/apiResponse';
-import { ValueObject } from '../../domain/equality';
 import type { MandatoryError } from '../../domain/errors/inputErrors';
 import type { DateTimeRange } from '../../domain/rentACar';
 import { FieldData } from '../../foundation/fieldData';
 import type { PeriodFieldData } from '../period/PeriodField';
-import { emptyPlaceChoice, givenOnly, type PlaceChoiceFields, type PlaceChoiceState, type PlaceField } from '../placeChoice/placeChoice';
+import { emptyPlaceChoice, givenOnly, PlaceChoiceStateBase, type PlaceChoiceFields } from '../placeChoice/placeChoice';
 
 export type CountField = FieldData<number, MandatoryError>;
 export type AgesField = FieldData<readonly number[], MandatoryError>;
@@ -24,13 +23,7 @@ export interface AccommodationStateInit extends PlaceChoiceFields {
 type Patch = Partial<AccommodationStateInit>;
 
 /** The accommodation request being filled in and sent. */
-export class AccommodationState extends ValueObject implements PlaceChoiceState<AccommodationState> {
-  readonly countries: readonly string[];
-  readonly counties: readonly string[];
-  readonly cities: readonly string[];
-  readonly country: PlaceField;
-  readonly county: PlaceField;
-  readonly city: PlaceField;
+export class AccommodationState extends PlaceChoiceStateBase<AccommodationState> {
   readonly dateRange: PeriodFieldData;
   readonly adults: CountField;
   readonly children: CountField;
@@ -40,13 +33,7 @@ export class AccommodationState extends ValueObject implements PlaceChoiceState<
   readonly error: ApiResponse<unknown> | null;
 
   constructor(init: AccommodationStateInit) {
-    super();
-    this.countries = init.countries;
-    this.counties = init.counties;
-    this.cities = init.cities;
-    this.country = init.country;
-    this.county = init.county;
-    this.city = init.city;
+    super(init);
     this.dateRange = init.dateRange;
     this.adults = init.adults;
     this.children = init.children;
@@ -76,12 +63,7 @@ export class AccommodationState extends ValueObject implements PlaceChoiceState<
 
   private fields(): AccommodationStateInit {
     return {
-      countries: this.countries,
-      counties: this.counties,
-      cities: this.cities,
-      country: this.country,
-      county: this.county,
-      city: this.city,
+      ...this.place,
       dateRange: this.dateRange,
       adults: this.adults,
       children: this.children,
@@ -95,8 +77,7 @@ export class AccommodationState extends ValueObject implements PlaceChoiceState<
   override toString(): string {
     const f = this.fields();
     return (
-      `AccommodationState(countries: [${f.countries.join(', ')}], counties: [${f.counties.join(', ')}], ` +
-      `cities: [${f.cities.join(', ')}], country: ${f.country}, county: ${f.county}, city: ${f.city}, ` +
+      `AccommodationState(${this.placeText}, ` +
       `dateRange: ${f.dateRange}, adults: ${f.adults}, children: ${f.children}, ` +
       `childrenAges: FieldData(data: [${f.childrenAges.data.join(', ')}], error: (${f.childrenAges.error.join(', ')})), ` +
       `isLoading: ${f.isLoading}, isSuccess: ${f.isSuccess}, error: ${f.error === null ? 'null' : String(f.error)})`

@@ -1,4 +1,5 @@
 import { ApiSuccess, type ApiResponse } from '../../api/apiResponse';
+import { ValueObject } from '../../domain/equality';
 import { MandatoryError } from '../../domain/errors/inputErrors';
 import { FieldData } from '../../foundation/fieldData';
 import type { Lt } from '../../l10n/generated/l10n';
@@ -19,6 +20,42 @@ export interface PlaceChoiceFields {
 /** A form state that holds a place choice and copies itself with a part of it changed. */
 export interface PlaceChoiceState<S> extends PlaceChoiceFields {
   copyWith(patch: Partial<PlaceChoiceFields>): S;
+}
+
+/** The base of the form states that hold a place choice: the six fields, their copy and text. */
+export abstract class PlaceChoiceStateBase<S> extends ValueObject implements PlaceChoiceState<S> {
+  readonly countries: readonly string[];
+  readonly counties: readonly string[];
+  readonly cities: readonly string[];
+  readonly country: PlaceField;
+  readonly county: PlaceField;
+  readonly city: PlaceField;
+
+  protected constructor(place: PlaceChoiceFields) {
+    super();
+    this.countries = place.countries;
+    this.counties = place.counties;
+    this.cities = place.cities;
+    this.country = place.country;
+    this.county = place.county;
+    this.city = place.city;
+  }
+
+  abstract copyWith(patch: Partial<PlaceChoiceFields>): S;
+
+  /** The place part of this state, for a copy. */
+  protected get place(): PlaceChoiceFields {
+    const { countries, counties, cities, country, county, city } = this;
+    return { countries, counties, cities, country, county, city };
+  }
+
+  /** The place part of the text form. */
+  protected get placeText(): string {
+    return (
+      `countries: [${this.countries.join(', ')}], counties: [${this.counties.join(', ')}], ` +
+      `cities: [${this.cities.join(', ')}], country: ${this.country}, county: ${this.county}, city: ${this.city}`
+    );
+  }
 }
 
 export const emptyPlaceField: PlaceField = new FieldData<string | null, MandatoryError>(null);
