@@ -173,15 +173,3 @@ export async function loggedRequest(baseUrl, accept, what) {
   }
   throw new Error(`no request: ${what}`);
 }
-
-/** Drags the send control's knob to the end of its track, as a finger would. */
-export async function slideToSend(page) {
-  const knob = await page.getByTestId('slide-to-send-knob').boundingBox();
-  const track = await page.getByTestId('slide-to-send').boundingBox();
-  assert.ok(knob && track, 'the slide control is shown');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(knob.x + knob.width / 2 + (track.width * i) / 10, y);
-  await page.mouse.up();
-}

@@ -1,4 +1,3 @@
-/* global window */
 import assert from 'node:assert/strict';
 
 import { clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault, slideToSend } from '../harness.mjs';
@@ -31,9 +30,13 @@ async function signedInPage(browser, baseUrl, { timezoneId = 'America/New_York',
   return { context, page };
 }
 
-async function openRoute(page, routeName, screenId) {
-  // The services tab that opens these is still to come: the staging build opens them directly.
-  assert.equal(await page.evaluate((name) => window.__velmoStagingRoutes.open(name), routeName), true, `${routeName} opens`);
+/** Opens a request from its row on the services tab. */
+async function openFromServices(page, rowId, screenId) {
+  await page.getByRole('tab', { name: 'Servicii' }).click();
+  await page.getByTestId('ServicesScreen').waitFor({ timeout: 10_000 });
+  // The tabs cross-fade in 300 ms: let the dashboard go before anything is looked at.
+  await page.waitForTimeout(400);
+  await page.getByTestId(rowId).click();
   await page.getByTestId(screenId).waitFor({ timeout: 20_000 });
 }
 
@@ -59,20 +62,21 @@ async function tapMore(page, label, times) {
   for (let i = 0; i < times; i++) await page.getByRole('button', { name: `${label}: mai mult`, exact: true }).click();
 }
 
-/** The success screen over the services tab. Both are still placeholders here, so their test ids tell them apart. */
-async function expectSuccessOverServicesTab(page) {
-  await page.getByTestId('not-built-ServiceConfirmationRoute').waitFor({ timeout: 15_000 });
-  await page.getByText('Înapoi', { exact: true }).click();
-  await page.getByTestId('not-built-ServicesRoute').waitFor();
-  // The tab shell stands alone under it: the request's pages are gone.
-  assert.equal(await page.getByText('Înapoi', { exact: true }).count(), 0, 'nothing under the services tab');
+/** The success screen with its message, the services tab under it and nothing else: the request's pages are gone. */
+async function expectSuccessOverServicesTab(page, message, requestScreenIds) {
+  const success = page.getByTestId('service-confirmation-screen');
+  await success.waitFor({ timeout: 15_000 });
+  await success.getByText('Solicitare trimisă cu succes', { exact: true }).waitFor();
+  await success.getByText(message, { exact: false }).waitFor();
+  await page.getByTestId('ServicesScreen').waitFor({ state: 'attached' });
+  for (const id of requestScreenIds) assert.equal(await page.getByTestId(id).count(), 0, `${id} left the stack`);
 }
 
 export const journeys = {
   async 'accommodation in Romania for two adults and two children: the body holds UTC midnights and the ages in order, then the success screen over the services tab'({ browser, baseUrl }) {
     const { context, page } = await signedInPage(browser, baseUrl);
     try {
-      await openRoute(page, 'AccommodationRoute', 'accommodation-screen');
+      await openFromServices(page, 'services-accommodation', 'accommodation-screen');
       await choose(page, 'accommodation-place-country', 'Romania');
       // The search keeps the names that contain the text in any case.
       await choose(page, 'accommodation-place-county', 'Cluj', 'CLU');
@@ -104,7 +108,8 @@ export const journeys = {
         },
         provider: 'Velmo',
       });
-      await expectSuccessOverServicesTab(page);
+      await expectSuccessOverServicesTab(page, 'Solicitarea de cazare a fost trimis.', ['accommodation-screen']);
+      await screenshot(page, '72-accommodation-sent');
       const log = await requestLog(baseUrl);
       const post = log.findIndex(isPost('/api/assistance/tickets/accommodation'));
       assert.ok(
@@ -119,7 +124,7 @@ export const journeys = {
   async 'sliding a fresh accommodation form marks county, city and period and sends nothing'({ browser, baseUrl }) {
     const { context, page } = await signedInPage(browser, baseUrl, { theme: 'Întunecat' });
     try {
-      await openRoute(page, 'AccommodationRoute', 'accommodation-screen');
+      await openFromServices(page, 'services-accommodation', 'accommodation-screen');
       await clearRequestLog(baseUrl);
       await slideToSend(page);
       await page.getByTestId('accommodation-place-county-error').getByText(mandatory('Județ'), { exact: true }).waitFor();
@@ -136,7 +141,7 @@ export const journeys = {
   async 'a rental with a typed county and city abroad and a category changed: the summary sends the last choice and replaces the stack at once'({ browser, baseUrl }) {
     const { context, page } = await signedInPage(browser, baseUrl);
     try {
-      await openRoute(page, 'RentCarPickUpRoute', 'rent-car-pick-up-screen');
+      await openFromServices(page, 'services-rent-a-car', 'rent-car-pick-up-screen');
       await page.getByTestId('rent-car-pick-up-place').waitFor();
       await choose(page, 'rent-car-pick-up-place-country', 'Romania');
       await choose(page, 'rent-car-pick-up-place-county', 'Brașov');
@@ -189,7 +194,13 @@ export const journeys = {
         },
         provider: 'Velmo',
       });
-      await expectSuccessOverServicesTab(page);
+      await expectSuccessOverServicesTab(page, 'Solicitarea de închiriere auto a fost trimisă.', [
+        'rent-car-pick-up-screen',
+        'rent-car-drop-off-screen',
+        'rent-car-type-screen',
+        'rent-car-summary-screen',
+      ]);
+      await screenshot(page, '72-rental-sent');
       assert.equal(
         (await requestLog(baseUrl)).filter((r) => r.method === 'GET' && r.path === '/api/assistance/tickets').length,
         0,
@@ -204,7 +215,7 @@ export const journeys = {
     const { context, page } = await signedInPage(browser, baseUrl, { theme: 'Întunecat' });
     try {
       await setFault(baseUrl, { path: COUNTRIES, kind: 'html500' });
-      await openRoute(page, 'AccommodationRoute', 'accommodation-screen');
+      await openFromServices(page, 'services-accommodation', 'accommodation-screen');
       await loggedRequest(baseUrl, (r) => r.path === COUNTRIES && r.status === 500, 'the failed countries');
       await page.getByTestId('accommodation-place-country-field').click();
       assert.equal(await page.getByRole('menuitem').count(), 0, 'the country list opens on nothing');
@@ -216,7 +227,7 @@ export const journeys = {
       await page.getByTestId('accommodation-place-city').getByText('Alege județul mai întâi', { exact: true }).waitFor();
       await screenshot(page, '72-accommodation-no-countries-dark');
       await page.getByRole('button', { name: 'Înapoi' }).first().click();
-      await page.getByTestId('DashboardScreen').waitFor();
+      await page.getByTestId('accommodation-screen').waitFor({ state: 'detached' });
 
       // Held in the browser, then failed: the loading shows until the answer, and ends with it.
       let fail;
@@ -225,7 +236,7 @@ export const journeys = {
         await held;
         await route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' });
       });
-      await openRoute(page, 'RentCarPickUpRoute', 'rent-car-pick-up-screen');
+      await openFromServices(page, 'services-rent-a-car', 'rent-car-pick-up-screen');
       await page.getByTestId('rent-car-pick-up-screen-loading').waitFor();
       await screenshot(page, '72-rental-loading-dark');
       fail();
