@@ -163,7 +163,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   FirstAidAlertRoute: required(Args.FirstAidAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.FirstAidAlertRoutePage args={args} />
   ))),
-  JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, () => notYetBuilt('JourneyDetailsRoute')),
+  JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/journeys/JourneyDetailsScreen'), (m, args) => (
+    <m.JourneyDetailsRoutePage args={args} />
+  ))),
   PaymentRoute: required(Args.PaymentRouteArgs, () => notYetBuilt('PaymentRoute')),
   SelectBillingRoute: required(Args.SelectBillingRouteArgs, () => noPage('SelectBillingRoute')),
   MultiActionRoute: required(Args.MultiActionRouteArgs, lazyPage(() => import('../timeline/multiAction/MultiActionScreen'), (m, args) => (
