@@ -1,6 +1,6 @@
 /**
  * Romania: the trips' times show two hours after their UTC texts, and the periods start at local midnight.
- * @jest-environment ./jest/zonedEnvironment.mjs
+ * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Bucharest"}
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';

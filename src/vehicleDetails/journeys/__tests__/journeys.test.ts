@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./jest/zonedEnvironment.mjs
+ * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Bucharest"}
  */
 import { ApiNotFound, ApiSuccess, ApiUnknownError, type ApiResponse } from '../../../api/apiResponse';

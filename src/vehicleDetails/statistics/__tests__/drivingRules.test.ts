@@ -1,6 +1,6 @@
 /**
  * Romania: two hours ahead of UTC in winter, three in summer, so a day boundary shows in the UTC texts.
- * @jest-environment ./jest/zonedEnvironment.mjs
+ * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Bucharest"}
  */
 import { DateValue } from '../../../domain/customMappers/dateValue';
