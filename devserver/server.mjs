@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpError, sendJson, sendText, sendEmpty, sendModelError, modelError, readBody, parseJson, mediaType, parseMultipart } from './lib/http.mjs';
-import { createStore, MEDIA_DIR } from './lib/store.mjs';
+import { createStore, MEDIA_DIR, utcDay } from './lib/store.mjs';
 import { createAuth } from './lib/auth.mjs';
 import { createApi } from './lib/api.mjs';
 import { createPlaces } from './lib/places.mjs';
@@ -194,8 +194,11 @@ export async function startServer({
   let faults = [];
   let requestLog = [];
 
+  // A reset keeps the day of the start, so the trips stay where a journey found them.
+  const today = utcDay(new Date());
+
   function build() {
-    store = createStore(config.origin);
+    store = createStore(config.origin, { today });
     auth = createAuth({ store, config, log: say });
     api = createApi({ store, auth, config });
     places = createPlaces({ store, config });
@@ -286,6 +289,7 @@ export async function startServer({
       if (!result) return sendJson(res, 404, { error: `No ticket ${advance[1]}` });
       return sendJson(res, 200, result);
     }
+    if (p === '/__admin/today' && req.method === 'GET') return sendJson(res, 200, { today });
     if (p === '/__admin/requests' && req.method === 'GET') return sendJson(res, 200, { requests: requestLog });
     if (p === '/__admin/requests' && req.method === 'DELETE') {
       requestLog = [];
@@ -486,7 +490,7 @@ if (isMain) {
   if (!args.quiet) {
     console.log(`  demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
     for (const [k, v] of Object.entries(s.settings)) console.log(`  ${k}: ${v}`);
-    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests, /__admin/outbox, /__admin/sign-ups, /__admin/dongle-data, /__admin/ticket-status enabled');
+    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests, /__admin/outbox, /__admin/sign-ups, /__admin/dongle-data, /__admin/ticket-status, /__admin/today enabled');
   }
   const stop = () => {
     void s.close().then(() => process.exit(0));

@@ -564,6 +564,27 @@ describe('dongles', () => {
   });
 });
 
+describe('connected-car trips', () => {
+  const GOLF = 'car_a9c3d714';
+  const DAY_MS = 86_400_000;
+  const journeys = (token: string, start: number, end: number, offset = 0) =>
+    api(`/cars/${GOLF}/journeys?startTime=${new Date(start).toISOString()}&endTime=${new Date(end).toISOString()}&limit=5&offset=${offset}`, token);
+
+  it('places the trips in the days before the start day, times of day kept, details alike', async () => {
+    const token = await demoToken();
+    const { today } = (await call(`${base}/__admin/today`)).json() as { today: string };
+    const day = Date.parse(today);
+    const week = [day - 7 * DAY_MS, day + DAY_MS - 1] as const;
+    const first = (await journeys(token, ...week)).json() as { ID: string; startTime: string }[];
+    const second = (await journeys(token, ...week, 5)).json() as { ID: string }[];
+    expect([first.length, second.length]).toEqual([5, 1]);
+    expect(first[0]?.startTime).toBe(new Date(day - DAY_MS + (7 * 60 + 45) * 60_000).toISOString());
+    const details = (await api(`/cars/${GOLF}/journeys/${first[0]?.ID ?? ''}`, token)).json() as { startTime: string };
+    expect(details.startTime).toBe(first[0]?.startTime);
+    expect(((await journeys(token, day - 15 * DAY_MS, day - 8 * DAY_MS - 1)).json() as unknown[]).length).toBe(0);
+  });
+});
+
 describe('contract imports and ticket statuses', () => {
   it('answers a plate of an unknown result with that result', async () => {
     const token = await demoToken();

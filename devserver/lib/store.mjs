@@ -27,7 +27,36 @@ function emptyUserData() {
   };
 }
 
-function demoUserData(origin) {
+const DAY_MS = 86_400_000;
+
+/** The UTC day of an instant, "yyyy-MM-dd". */
+export function utcDay(date) {
+  return date.toISOString().slice(0, 10);
+}
+
+/** A date text moved by whole days; the back end's "no end yet" (the year 1) stays as it is. */
+function shiftDays(text, days) {
+  const time = Date.parse(text);
+  if (Number.isNaN(time) || new Date(time).getUTCFullYear() <= 1) return text;
+  return new Date(time + days * DAY_MS).toISOString();
+}
+
+/**
+ * The trips are written for `connectedDataDay`; they move by whole days so
+ * that day is `today`, keeping their times of day. The default periods of
+ * the journeys and statistics pages then always hold them.
+ */
+function placeTrips(connected, writtenFor, today) {
+  const days = Math.round((Date.parse(today) - Date.parse(writtenFor)) / DAY_MS);
+  const moved = (trip) => ({ ...trip, startTime: shiftDays(trip.startTime, days), endTime: shiftDays(trip.endTime, days) });
+  return {
+    ...connected,
+    journeys: connected.journeys.map(moved),
+    journeyDetails: Object.fromEntries(Object.entries(connected.journeyDetails).map(([id, details]) => [id, moved(details)])),
+  };
+}
+
+function demoUserData(origin, today) {
   const profile = readFixture('profile.json', origin);
   const vehicles = readFixture('vehicles.json', origin);
   const tickets = readFixture('tickets.json', origin);
@@ -35,7 +64,8 @@ function demoUserData(origin) {
   data.profile = profile;
   data.cars = vehicles.cars;
   for (const [carId, alerts] of Object.entries(vehicles.alerts)) data.alerts.set(carId, alerts);
-  for (const [carId, c] of Object.entries(vehicles.connected)) {
+  for (const [carId, seeded] of Object.entries(vehicles.connected)) {
+    const c = placeTrips(seeded, vehicles.connectedDataDay, today);
     data.connected.set(carId, {
       device: c.device,
       lastKnownLocation: c.lastKnownLocation,
@@ -58,11 +88,13 @@ function socialUserData(origin) {
 
 const USER_DATA_SETS = { demo: demoUserData, social: socialUserData };
 
-export function createStore(origin) {
+/** `today`: the UTC day ("yyyy-MM-dd") the demo's trips are placed around. */
+export function createStore(origin, { today = utcDay(new Date()) } = {}) {
   const accountsFixture = readFixture('accounts.json', origin);
   const products = readFixture('products.json', origin);
   const store = {
     origin,
+    today,
     /** e-mail (lower case) -> account */
     accounts: new Map(),
     /** account sub -> the back end's data of that user */
@@ -89,7 +121,7 @@ export function createStore(origin) {
   };
   for (const a of accountsFixture.accounts) {
     store.accounts.set(a.email.toLowerCase(), { ...a });
-    store.users.set(a.sub, (USER_DATA_SETS[a.dataSet] ?? emptyUserData)(origin));
+    store.users.set(a.sub, (USER_DATA_SETS[a.dataSet] ?? emptyUserData)(origin, today));
   }
   for (const [sub, data] of store.users) {
     for (const t of data.tickets) {

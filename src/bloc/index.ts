@@ -1,3 +1,4 @@
 export * from './cubit';
 export * from './stream';
 export * from './react';
+export * from './singleSend';

@@ -51,7 +51,7 @@ export class MapCubit extends Cubit<MapState> {
     const known = location.state.currentLocation;
     if (known) {
       const state = this.state;
-      if (state instanceof MapReady && state.currentLocation === null) {
+      if (state instanceof MapReady && state.currentLocation === null && state.route.length === 0) {
         // A failed move must not stop the map from following the device.
         await state.controller.moveTo(known).catch((error: unknown) => this.addError(error));
       }
@@ -63,7 +63,8 @@ export class MapCubit extends Cubit<MapState> {
       if (this.isClosed) return;
       const position = locationState.currentLocation;
       const state = this.state;
-      if (position && state instanceof MapReady && state.currentLocation === null) {
+      // A map that shows a route (a recorded trip) keeps the route in view: the device may be far from it.
+      if (position && state instanceof MapReady && state.currentLocation === null && state.route.length === 0) {
         this.moveWithoutWaiting(state.controller, position);
       }
       this.emit(this.state.copyWith({ currentLocation: position }));

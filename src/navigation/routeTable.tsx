@@ -134,7 +134,7 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   TransportSummaryRoute: required(Args.TransportSummaryRouteArgs, lazyPage(() => import('../services/transport/summary/TransportSummaryScreen'), (m, args) => (
     <m.TransportSummaryRoutePage destinationState={args.destinationState} />
   ))),
-  AccommodationRoute: none(() => notYetBuilt('AccommodationRoute')),
+  AccommodationRoute: none(lazyPage(() => import('../services/accommodation/AccommodationScreen'), (m) => <m.AccommodationRoutePage />)),
   ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, lazyPage(() => import('../services/ServiceConfirmationScreen'), (m, args) => (
     <m.ServiceConfirmationScreen title={args.title} message={args.message} />
   ))),
@@ -163,7 +163,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   FirstAidAlertRoute: required(Args.FirstAidAlertRouteArgs, lazyPage(() => import('../vehicleDetails/alerts/editors/AlertEditorScreens'), (m, args) => (
     <m.FirstAidAlertRoutePage args={args} />
   ))),
-  JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, () => notYetBuilt('JourneyDetailsRoute')),
+  JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/journeys/JourneyDetailsScreen'), (m, args) => (
+    <m.JourneyDetailsRoutePage args={args} />
+  ))),
   PaymentRoute: required(Args.PaymentRouteArgs, () => notYetBuilt('PaymentRoute')),
   SelectBillingRoute: required(Args.SelectBillingRouteArgs, () => noPage('SelectBillingRoute')),
   MultiActionRoute: required(Args.MultiActionRouteArgs, lazyPage(() => import('../timeline/multiAction/MultiActionScreen'), (m, args) => (
@@ -223,10 +225,16 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   ))),
   ThemeRoute: none(() => <ThemeScreenPage />),
   ThemeModalRoute: dialog(() => <ThemeModalPage />),
-  RentCarPickUpRoute: none(() => notYetBuilt('RentCarPickUpRoute')),
-  RentCarDropOffRoute: required(Args.RentCarDropOffRouteArgs, () => notYetBuilt('RentCarDropOffRoute')),
-  RentCarTypeRoute: required(Args.RentCarTypeRouteArgs, () => notYetBuilt('RentCarTypeRoute')),
-  RentCarSummaryRoute: required(Args.RentCarSummaryRouteArgs, () => notYetBuilt('RentCarSummaryRoute')),
+  RentCarPickUpRoute: none(lazyPage(() => import('../rent/pickUp/RentCarPickUpScreen'), (m) => <m.RentCarPickUpRoutePage />)),
+  RentCarDropOffRoute: required(Args.RentCarDropOffRouteArgs, lazyPage(() => import('../rent/dropOff/RentCarDropOffScreen'), (m, args) => (
+    <m.RentCarDropOffRoutePage pickUpData={args.pickUpData} />
+  ))),
+  RentCarTypeRoute: required(Args.RentCarTypeRouteArgs, lazyPage(() => import('../rent/type/RentCarTypeScreen'), (m, args) => (
+    <m.RentCarTypeRoutePage pickUpData={args.pickUpData} dropOffData={args.dropOffData} />
+  ))),
+  RentCarSummaryRoute: required(Args.RentCarSummaryRouteArgs, lazyPage(() => import('../rent/summary/RentCarSummaryScreen'), (m, args) => (
+    <m.RentCarSummaryRoutePage pickUpData={args.pickUpData} dropOffData={args.dropOffData} carType={args.carType} />
+  ))),
   LogRoute: none(lazyPage(() => import('../widgets/log/LogScreen'), (m) => <m.LogScreen />)),
   ForceUpdateRoute: none(() => <ForceUpdateRoute_ />),
   VehicleSettingsRoute: required(Args.VehicleSettingsRouteArgs, lazyPage(() => import('../vehicleDetails/settings/VehicleSettingsScreen'), (m, args) => (

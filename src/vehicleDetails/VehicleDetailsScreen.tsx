@@ -11,6 +11,10 @@ import { useVelmoRouter } from '../navigation/routerContext';
 import { VehicleSettingsRoute } from '../navigation/routes';
 import { AlertsCubit } from './alerts/alertsCubit';
 import { GeneralVehicleDetailsPage } from './GeneralVehicleDetailsPage';
+import { JourneysCubit } from './journeys/journeysCubit';
+import { JourneysPage } from './journeys/JourneysPage';
+import { StatisticsCubit } from './statistics/statisticsCubit';
+import { StatisticsPage } from './statistics/StatisticsPage';
 import { VehicleDetailsCubit } from './vehicleDetailsCubit';
 import { VehicleDetailsReady } from './vehicleDetailsState';
 import { useIsMounted } from '../utilities/useIsMounted';
@@ -114,6 +118,8 @@ export function VehicleDetailsScreen(): React.JSX.Element {
             dongleErrors={isConnected ? state.dongleErrors : []}
           />
         ) : null}
+        {shown === 'journeys' ? <JourneysPage carId={cubit.carId} /> : null}
+        {shown === 'statistics' ? <StatisticsPage /> : null}
       </View>
     </View>
   );
@@ -124,7 +130,11 @@ export function VehicleDetailsRoutePage({ args }: { readonly args: VehicleDetail
   return (
     <BlocProvider type={VehicleDetailsCubit} create={() => new VehicleDetailsCubit(args.carId)} lazy>
       <BlocProvider type={AlertsCubit} create={() => new AlertsCubit(args.carId)} lazy>
-        <VehicleDetailsScreen />
+        <BlocProvider type={JourneysCubit} create={() => new JourneysCubit(args.carId)} lazy>
+          <BlocProvider type={StatisticsCubit} create={() => new StatisticsCubit(args.carId)} lazy>
+            <VehicleDetailsScreen />
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

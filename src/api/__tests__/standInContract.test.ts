@@ -59,9 +59,10 @@ const ticketIds = tickets.tickets.map((t) => t.id);
 const romanianCounties = Object.keys(geography.counties.Romania);
 
 const CONTRACT_STATES = ['ACTIVE', 'INACTIVE', 'EXPIRED'];
-// The period as the vehicles repository writes it.
-const PERIOD_START = toRfc3339(DateValue.local(2026, 1, 1));
-const PERIOD_END = toRfc3339(DateValue.local(2026, 12, 31, 23, 59, 59, 999));
+// The period as the vehicles repository writes it: the stand-in places its trips in the weeks before it starts.
+const DAY_MS = 86_400_000;
+const PERIOD_START = toRfc3339(DateValue.now().add(-60 * DAY_MS));
+const PERIOD_END = toRfc3339(DateValue.now().add(DAY_MS));
 
 interface Answer {
   readonly status: number;

@@ -40,17 +40,17 @@ function callAccessor(lt: Lt, entry: SourceEntry): string {
 }
 
 describe('the text table', () => {
-  it('holds 775 keys of the expected kinds', () => {
+  it('holds 777 keys of the expected kinds', () => {
     const count = (kind: SourceEntry['kind']) => source.filter((entry) => entry.kind === kind).length;
-    expect(source).toHaveLength(775);
-    expect(byKey.size).toBe(775);
-    expect([count('plain'), count('arguments'), count('plural')]).toEqual([747, 14, 14]);
+    expect(source).toHaveLength(777);
+    expect(byKey.size).toBe(777);
+    expect([count('plain'), count('arguments'), count('plural')]).toEqual([749, 14, 14]);
     expect(source.filter((entry) => !entry.read)).toHaveLength(37);
   });
 
   it.each([
-    ['lbl_', 475, 447, 0, 14],
-    ['msg_', 145, 138, 7, 0],
+    ['lbl_', 476, 448, 0, 14],
+    ['msg_', 146, 139, 7, 0],
     ['content_', 82, 82, 0, 0],
     ['hint_', 29, 27, 0, 0],
     ['package_', 21, 21, 7, 0],
@@ -88,7 +88,7 @@ describe('the text table', () => {
         'content_liquids_winter', 'content_tires_and_pressure_winter', 'lbl_lack_of_fuel_or_wrong_fuel',
         'msg_velmo_pulse_link_paragraph_2', 'msg_velmo_pulse_link_paragraph_4', 'msg_velmo_pulse_link_paragraph_7',
         'msg_about_us_paragraph_7', 'msg_accommodation_request_success', 'msg_delete_vehicle', 'msg_finish_parking',
-        'msg_login_failed', 'msg_no_alerts', 'msg_no_dongle_connected', 'msg_set_alert',
+        'msg_login_failed', 'msg_no_alerts', 'msg_no_dongle_connected', 'msg_rental_request_success', 'msg_set_alert',
         'msg_transport_request_success', 'msg_validation_screen_info', 'package_international_message_3',
         'package_mobility_15_message_3', 'package_mobility_30_message_3', 'package_national_message_3',
         'package_national_plus_message_3', 'package_trans_international_message_3', 'package_trans_national_message_3',
@@ -121,7 +121,7 @@ describe('the text table', () => {
   it('gives metadata for exactly the catalog keys, with argument names only where the key takes them', () => {
     const metadata = ltMetadata();
     expect([...metadata.keys()].sort()).toEqual([...messages().messages.keys()].sort());
-    expect(metadata.size).toBe(775);
+    expect(metadata.size).toBe(777);
     const named = [...metadata].filter(([, names]) => names.length > 0);
     expect(named).toHaveLength(28);
     expect(metadata.get('msg_expirse_in')).toEqual(['productName', 'days']);

@@ -163,6 +163,7 @@ export interface Lt {
   readonly lbl_accommodation_action_on_the_way: string;
   readonly lbl_accommodation_action_requested: string;
   readonly lbl_accommodation_in_progress: string;
+  readonly lbl_accommodation_persons: string;
   readonly lbl_accommodation_requested: string;
   readonly lbl_accommodation_subtitle: string;
   readonly lbl_action_kind_accommodation: string;
@@ -696,6 +697,7 @@ export interface Lt {
   readonly msg_register_password_hint: string;
   readonly msg_rent_car_drop_off: string;
   readonly msg_rent_car_pickup: string;
+  readonly msg_rental_request_success: string;
   readonly msg_roadside_request: string;
   readonly msg_searching_for_vehicle: string;
   readonly msg_service_request_sent: string;

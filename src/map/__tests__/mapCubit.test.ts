@@ -62,7 +62,7 @@ describe('MapCubit camera rules', () => {
     expect(cubit.state.currentLocation).toEqual(new LatLng(45, 27));
   });
 
-  test('markers ready only after the map exists: the route is fitted, then the camera goes to the device once', async () => {
+  test('markers ready only after the map exists: the route is fitted and stays in view, the device only marked', async () => {
     const { location } = await locationAt({ latitude: 44.43, longitude: 26.1 });
     const markers = gatedMarkers();
     const cubit = new MapCubit({ loadMarker: markers.loadMarker, locationCubit: () => location });
@@ -71,10 +71,22 @@ describe('MapCubit camera rules', () => {
     await cubit.mapCreated(controller);
     markers.release();
     await cubit.ready;
-    expect(controller.calls.map((c) => c.kind)).toEqual(['fitBounds', 'moveTo']);
+    expect(controller.calls.map((c) => c.kind)).toEqual(['fitBounds']);
     expect(cubit.state).toBeInstanceOf(MapReady);
     expect(cubit.state.currentLocation).toEqual(new LatLng(44.43, 26.1));
     expect(cubit.state.route).toEqual([new LatLng(44, 26)]);
+  });
+
+  test('a route map marks a position that arrives later without leaving the route', async () => {
+    const { geolocation, location } = await locationAt(null);
+    const cubit = new MapCubit({ loadMarker: async () => image(1), locationCubit: () => location });
+    await cubit.ready;
+    await cubit.updateRoutes([new LatLng(46.77, 23.59), new LatLng(46.75, 23.5)]);
+    const controller = new FakeMapController();
+    await cubit.mapCreated(controller);
+    geolocation.emitPosition(44.43, 26.1);
+    expect(controller.calls.map((c) => c.kind)).toEqual(['fitBounds']);
+    expect(cubit.state.currentLocation).toEqual(new LatLng(44.43, 26.1));
   });
 
   test('a failed first move to the device still leaves the device followed', async () => {

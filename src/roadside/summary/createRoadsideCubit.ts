@@ -1,4 +1,5 @@
 import { ApiSuccess, ApiUnknownError } from '../../api/apiResponse';
+import { SingleSend } from '../../bloc';
 import { RoadsideTicket, type AssistanceTicket } from '../../domain/tickets/assistanceTicket';
 import { RoadsideAssistanceRequest } from '../../domain/tickets/requests';
 import type { RoadsideRequestDataSummary } from '../../domain/tickets/roadside';
@@ -18,6 +19,7 @@ import {
 /** Sends the roadside request of the summary and its photos. */
 export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, CreateRoadsideFailed> {
   private readonly ticketRepository: TicketRepository;
+  private readonly sending = new SingleSend();
 
   constructor(
     summary: RoadsideRequestDataSummary,
@@ -29,24 +31,26 @@ export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, Cr
 
   /**
    * Creates the ticket, posts the photos to it as its first comment and
-   * reloads the open tickets, one after the other. Runs only from the start
-   * state, so one slide makes one ticket.
+   * reloads the open tickets, one after the other. One slide makes one
+   * ticket: slides while it runs, and after it succeeded, send nothing.
    */
   async createRoadsideCase(): Promise<void> {
-    if (!(this.state instanceof CreateRoadsideInitial)) return;
-    const summary = this.state.summary;
-    this.emit(new CreateRoadsideInProgress(summary));
-    const ticket = await this.createTicket(summary);
-    if (ticket === undefined) {
-      // The user may have left meanwhile: what the creation would show then is dropped.
-      this.emitIfOpen(new CreateRoadsideInitial(summary));
-      this.produceSideEffectIfOpen(new CreateRoadsideFailed());
-      return;
-    }
-    const comment = await this.ticketRepository.postComment(summary.pictures, '', ticket.id);
-    const picturesFailed = summary.pictures.length > 0 && !(comment instanceof ApiSuccess);
-    await getIt.get(ActiveCasesCubit).getCases();
-    this.emitIfOpen(new CreateRoadsideSuccess(summary, picturesFailed));
+    await this.sending.run(async () => {
+      const summary = this.state.summary;
+      this.emit(new CreateRoadsideInProgress(summary));
+      const ticket = await this.createTicket(summary);
+      if (ticket === undefined) {
+        // The user may have left meanwhile: what the creation would show then is dropped.
+        this.emitIfOpen(new CreateRoadsideInitial(summary));
+        this.produceSideEffectIfOpen(new CreateRoadsideFailed());
+        return false;
+      }
+      const comment = await this.ticketRepository.postComment(summary.pictures, '', ticket.id);
+      const picturesFailed = summary.pictures.length > 0 && !(comment instanceof ApiSuccess);
+      await getIt.get(ActiveCasesCubit).getCases();
+      this.emitIfOpen(new CreateRoadsideSuccess(summary, picturesFailed));
+      return true;
+    });
   }
 
   private async createTicket(summary: RoadsideRequestDataSummary): Promise<AssistanceTicket | undefined> {

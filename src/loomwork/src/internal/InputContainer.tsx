@@ -44,8 +44,12 @@ export function InputContainer({
   }
   // The border takes its pixel from the padding, so the content never moves.
   const inner = isFocused || hasError ? padding - 1 : padding;
+  // Only a frame that takes a tap is pressable: a disabled pressable would
+  // mark the controls inside it (a counter's buttons) disabled on the web.
+  const Frame = onTap === undefined ? View : Pressable;
+  const frameProps = onTap === undefined ? {} : { onPress: onTap, accessible: false };
   return (
-    <Pressable onPress={onTap} disabled={onTap === undefined} accessible={false} style={{ alignSelf: 'stretch' }}>
+    <Frame {...frameProps} style={{ alignSelf: 'stretch' }}>
       <View testID={testID} style={[{ borderRadius: cornerRadius, padding: inner }, decoration]}>
         {children}
       </View>
@@ -60,6 +64,6 @@ export function InputContainer({
           </LoomText>
         </>
       ) : null}
-    </Pressable>
+    </Frame>
   );
 }

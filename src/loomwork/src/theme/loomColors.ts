@@ -42,6 +42,11 @@ export const LoomColors = {
   alertBarTrack: argb(0xffe2e2e2),
   /** The thin ring of the yellow parking badge, in both modes. */
   parkingBadgeBorder: argb(0xff5a5a5a),
+  /** The eco-score bar of the trips and the statistics: its track and its three bands, the same in both modes. */
+  ecoBarTrack: argb(0xffe2e2e2),
+  ecoBarLow: argb(0xfff91212),
+  ecoBarMedium: argb(0xffffcd00),
+  ecoBarHigh: argb(0xff2eb918),
   /** Shadow under raised surfaces (the snack bar), in both modes. */
   shadow: argb(0xff000000),
   /** The speed-limit sign, the same in both modes: a white face, a red ring, dark digits. */

@@ -1,4 +1,5 @@
 import { ApiSuccess, ApiUnknownError } from '../../../api/apiResponse';
+import { SingleSend } from '../../../bloc';
 import { ActiveCasesCubit } from '../../../dashboard/activeCasesCubit';
 import { TicketCreationCheck } from '../../../dashboard/ticketCreationCheck';
 import { MandatoryError, type InputError } from '../../../domain/errors/inputErrors';
@@ -31,6 +32,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 /** Validates the summary and sends the transport request. */
 export class TransportSummaryCubit extends SideEffectCubit<TransportSummaryState, TransportSendFailed> {
   private readonly ticketRepository: TicketRepository;
+  private readonly sending = new SingleSend();
   private readonly now: () => number;
   private readonly wait: (ms: number) => Promise<void>;
 
@@ -64,31 +66,33 @@ export class TransportSummaryCubit extends SideEffectCubit<TransportSummaryState
    * that succeeded takes no other.
    */
   async sendRequest(): Promise<void> {
-    if (this.state.isLoading || this.state.isSuccess) return;
-    if (!this.validate()) return;
-    const request = transportRequestOf(this.state);
-    if (request === null) return;
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const cases = getIt.get(ActiveCasesCubit);
-    const check = new TicketCreationCheck(cases, this.now());
-    const answer = await this.ticketRepository.createTransportTicket(request);
-    if (answer instanceof ApiSuccess) {
-      await this.wait(reloadDelayMs);
-      await cases.getCases();
-      this.emitIfOpen(this.state.copyWith({ isLoading: false, isSuccess: true }));
-      return;
-    }
-    if (answer instanceof ApiUnknownError) {
-      // The answer was lost, not refused: the back end may have made the
-      // ticket all the same, and a second slide must not make another.
-      const made = await check.findCreated((ticket) => ticket instanceof TransportTicket && ticket.carId === request.carId);
-      if (made !== undefined) {
+    await this.sending.run(async () => {
+      if (!this.validate()) return false;
+      const request = transportRequestOf(this.state);
+      if (request === null) return false;
+      this.emit(this.state.copyWith({ isLoading: true }));
+      const cases = getIt.get(ActiveCasesCubit);
+      const check = new TicketCreationCheck(cases, this.now());
+      const answer = await this.ticketRepository.createTransportTicket(request);
+      if (answer instanceof ApiSuccess) {
+        await this.wait(reloadDelayMs);
+        await cases.getCases();
         this.emitIfOpen(this.state.copyWith({ isLoading: false, isSuccess: true }));
-        return;
+        return true;
       }
-    }
-    if (this.emitIfOpen(this.state.copyWith({ isLoading: false, error: answer }))) {
-      this.produceSideEffectIfOpen(new TransportSendFailed());
-    }
+      if (answer instanceof ApiUnknownError) {
+        // The answer was lost, not refused: the back end may have made the
+        // ticket all the same, and a second slide must not make another.
+        const made = await check.findCreated((ticket) => ticket instanceof TransportTicket && ticket.carId === request.carId);
+        if (made !== undefined) {
+          this.emitIfOpen(this.state.copyWith({ isLoading: false, isSuccess: true }));
+          return true;
+        }
+      }
+      if (this.emitIfOpen(this.state.copyWith({ isLoading: false, error: answer }))) {
+        this.produceSideEffectIfOpen(new TransportSendFailed());
+      }
+      return false;
+    });
   }
 }

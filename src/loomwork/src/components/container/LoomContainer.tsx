@@ -8,6 +8,8 @@ import { useBrightness } from '../../theme/LoomThemeProvider';
 
 export interface LoomContainerProps {
   readonly height?: number;
+  /** Grows into its parent's space, as a frame around a list does. */
+  readonly flex?: number;
   readonly children?: ReactNode;
   readonly padding: EdgeInsets;
   readonly margin: EdgeInsets;
@@ -20,6 +22,7 @@ export interface LoomContainerProps {
 /** The bordered box that frames cards and sections. */
 function LoomContainerBase({
   height,
+  flex,
   children,
   padding,
   margin,
@@ -36,6 +39,7 @@ function LoomContainerBase({
       style={[
         {
           height,
+          flex,
           borderWidth: 1,
           borderColor: border,
           borderRadius: 2,
