@@ -4,3 +4,7 @@
 jest.mock('./src/platform/map/PlatformMapView', () => ({
   PlatformMapView: jest.requireActual('./src/platform/map/fake').FakePlatformMapView,
 }));
+// Nor a native web view: pages that show one show the web-view port's fake.
+jest.mock('./src/platform/webView/PlatformWebView', () => ({
+  PlatformWebView: jest.requireActual('./src/platform/webView/fake').FakePlatformWebView,
+}));

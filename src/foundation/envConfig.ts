@@ -18,6 +18,12 @@ export abstract class EnvConfig {
   abstract readonly callCenterNumber: string;
   /** Where the Places API lives: its public address in production, the stand-in locally. */
   abstract readonly placesBaseUrl: string;
+  /**
+   * Where a staging build's payment page lives when it is not https (the
+   * local stand-in's second origin); a release build loads https pages only
+   * and never reads it.
+   */
+  abstract readonly stagingPaymentOrigin: string;
 }
 
 export type EnvValues = { -readonly [K in keyof EnvConfig]: EnvConfig[K] };
@@ -36,6 +42,7 @@ export class ValuesEnvConfig extends EnvConfig {
   readonly privacyPolicyUrl: string;
   readonly callCenterNumber: string;
   readonly placesBaseUrl: string;
+  readonly stagingPaymentOrigin: string;
 
   constructor(values: EnvValues) {
     super();
@@ -51,6 +58,7 @@ export class ValuesEnvConfig extends EnvConfig {
     this.privacyPolicyUrl = values.privacyPolicyUrl;
     this.callCenterNumber = values.callCenterNumber;
     this.placesBaseUrl = values.placesBaseUrl;
+    this.stagingPaymentOrigin = values.stagingPaymentOrigin;
   }
 }
 
@@ -70,6 +78,7 @@ export class TestEnvConfig extends ValuesEnvConfig {
       privacyPolicyUrl: values.privacyPolicyUrl ?? 'https://velmo.test/privacy',
       callCenterNumber: values.callCenterNumber ?? '+40700000000',
       placesBaseUrl: values.placesBaseUrl ?? 'https://places.velmo.test/',
+      stagingPaymentOrigin: values.stagingPaymentOrigin ?? '',
     });
   }
 }

@@ -12,6 +12,19 @@ function resolve(value: string | undefined): string {
 }
 
 /**
+ * An origin a local build may give with the port written "*"
+ * ("http://localhost:*"): it takes the page's own port, so the stand-in's
+ * second origin is found whatever port it listens on.
+ */
+export function resolveOrigin(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  const port = (globalThis as { location?: { port?: string } }).location?.port;
+  if (!text.endsWith(':*')) return text;
+  const host = text.slice(0, -2);
+  return port ? `${host}:${port}` : host;
+}
+
+/**
  * The settings of this build. Metro inlines each `process.env.EXPO_PUBLIC_*`
  * read at build time, so the names must stay written out one by one.
  */
@@ -29,6 +42,7 @@ export function buildSettings(): EnvValues {
     privacyPolicyUrl: resolve(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
     callCenterNumber: process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER ?? '',
     placesBaseUrl: resolve(process.env.EXPO_PUBLIC_MAPS_BASE_URL),
+    stagingPaymentOrigin: resolveOrigin(process.env.EXPO_PUBLIC_STAGING_PAYMENT_ORIGIN),
   };
 }
 

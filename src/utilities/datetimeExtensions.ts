@@ -32,3 +32,17 @@ export function differenceInHoursAndMinutes(value: DateValue, other: DateValue):
   const sign = micros < 0 && (hours > 0 || minutes > 0) ? '-' : '';
   return hours !== 0 ? `${sign}${hours} h ${minutes} min` : `${sign}${minutes} min`;
 }
+
+/**
+ * The calendar day a date picker answered (its local year, month and day)
+ * as midnight UTC: the form in which picked days are kept and sent, so the
+ * day never moves with the device's time zone.
+ */
+export function utcMidnightOf(day: Date): DateValue {
+  return DateValue.utc(day.getFullYear(), day.getMonth() + 1, day.getDate());
+}
+
+/** The calendar day of a value in its own zone, as the local midnight a date picker takes. */
+export function pickerDayOf(value: DateValue): Date {
+  return new Date(value.year, value.month - 1, value.day);
+}

@@ -24,6 +24,7 @@ import { LoomDatePicker } from '../../../loomwork/src/components/pickers';
 import { useVelmoRouter } from '../../../navigation/routerContext';
 import { VehicleDetailsRoute } from '../../../navigation/routes';
 import { DatePicker } from '../../../platform/datePicker';
+import { utcMidnightOf } from '../../../utilities/datetimeExtensions';
 import { useIsMounted } from '../../../utilities/useIsMounted';
 import { AlertKindIconView } from '../AlertKindIconView';
 import { ChosenVehicleCard } from '../SimpleVehicleWidget';
@@ -45,7 +46,7 @@ export interface AlertEditorFrameProps<S extends AlertEditorState> {
 
 /** The picked calendar day as midnight UTC, the form every editor sends. */
 export function pickedDay(day: Date): DateValue {
-  return DateValue.utc(day.getFullYear(), day.getMonth() + 1, day.getDate());
+  return utcMidnightOf(day);
 }
 
 function DateField({ label, date, yearsAround, onDatePicked }: {
