@@ -7,7 +7,6 @@ import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdat
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { lazyPage } from './lazyPage';
-import { NotYetBuiltScreen } from './NotYetBuiltScreen';
 import * as Args from './routeArgs';
 import type { RouteArgs } from './routeArgs';
 import type { RouteName } from './routes';
@@ -55,19 +54,12 @@ function optional<A extends RouteArgs>(argsClass: new () => A, build: (args: A) 
   return { page: (args) => build(args instanceof argsClass ? args : new argsClass()) };
 }
 
-function notYetBuilt(routeName: RouteName): ReactElement {
-  return <NotYetBuiltScreen routeName={routeName} />;
-}
-
 // Nothing opens these two and the app has no page for them.
 function noPage(routeName: RouteName): ReactElement {
   throw new RoutePageError(`${routeName} has no page`);
 }
 
-/**
- * Which page each route builds. A screen that arrives with its feature is
- * wired in here, replacing `notYetBuilt`.
- */
+/** Which page each route builds: its screen, inside the route wrapper when it has one. */
 export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   SplashRoute: none(() => <SplashScreen />),
   BottomNavigationRoute: none(() => <BottomNavigationScreen />),
@@ -138,7 +130,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   ServiceConfirmationRoute: required(Args.ServiceConfirmationRouteArgs, lazyPage(() => import('../services/ServiceConfirmationScreen'), (m, args) => (
     <m.ServiceConfirmationScreen title={args.title} message={args.message} />
   ))),
-  PackagesRoute: optional(Args.PackagesRouteArgs, () => notYetBuilt('PackagesRoute')),
+  PackagesRoute: optional(Args.PackagesRouteArgs, lazyPage(() => import('../packages/PackagesScreen'), (m, args) => (
+    <m.PackagesRoutePage car={args.car} />
+  ))),
   VehicleDetailsRoute: required(Args.VehicleDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/VehicleDetailsScreen'), (m, args) => (
     <m.VehicleDetailsRoutePage args={args} />
   ))),
@@ -166,12 +160,16 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   JourneyDetailsRoute: required(Args.JourneyDetailsRouteArgs, lazyPage(() => import('../vehicleDetails/journeys/JourneyDetailsScreen'), (m, args) => (
     <m.JourneyDetailsRoutePage args={args} />
   ))),
-  PaymentRoute: required(Args.PaymentRouteArgs, () => notYetBuilt('PaymentRoute')),
+  PaymentRoute: required(Args.PaymentRouteArgs, lazyPage(() => import('../payment/PaymentScreen'), (m, args) => (
+    <m.PaymentRoutePage car={args.car} package={args.package} user={args.user} billingProfile={args.billingProfile} />
+  ))),
   SelectBillingRoute: required(Args.SelectBillingRouteArgs, () => noPage('SelectBillingRoute')),
   MultiActionRoute: required(Args.MultiActionRouteArgs, lazyPage(() => import('../timeline/multiAction/MultiActionScreen'), (m, args) => (
     <m.MultiActionScreen ticket={args.ticket} />
   ))),
-  PaymentWebviewRoute: required(Args.PaymentWebviewRouteArgs, () => notYetBuilt('PaymentWebviewRoute')),
+  PaymentWebviewRoute: required(Args.PaymentWebviewRouteArgs, lazyPage(() => import('../payment/PaymentWebviewScreen'), (m, args) => (
+    <m.PaymentWebviewRoutePage url={args.url} onPaymentResult={args.onPaymentResult} />
+  ))),
   ContractConfirmationRoute: required(Args.ContractConfirmationRouteArgs, lazyPage(() => import('../otp/ContractConfirmationScreen'), (m, args) => (
     <m.ContractConfirmationRoutePage email={args.email} importRequestId={args.importRequestId} />
   ))),
@@ -196,7 +194,9 @@ export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   EditBillingProfileRoute: required(Args.EditBillingProfileRouteArgs, lazyPage(() => import('../profile/editBilling/EditBillingProfileScreen'), (m, args) => (
     <m.EditBillingProfilePage billingProfile={args.billingProfile} />
   ))),
-  PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, () => notYetBuilt('PackageDetailsRoute')),
+  PackageDetailsRoute: required(Args.PackageDetailsRouteArgs, lazyPage(() => import('../packages/PackageDetailsScreen'), (m, args) => (
+    <m.PackageDetailsRoutePage packageId={args.packageId} onPurchase={args.onPurchase} />
+  ))),
   CaseHistoryRoute: none(lazyPage(() => import('../caseHistory/CaseHistoryScreen'), (m) => <m.CaseHistoryRoute />)),
   ContractHistoryRoute: required(Args.ContractHistoryRouteArgs, lazyPage(() => import('../vehicleDetails/contracts/ContractHistoryScreen'), (m, args) => (
     <m.ContractHistoryScreen contracts={args.contracts} />

@@ -6,8 +6,6 @@ import {
   DashboardRoute,
   DongleDetailsRoute,
   LoginTypeRoute,
-  PackageDetailsRoute,
-  PackagesRoute,
   ResetPasswordRoute,
   ServiceConfirmationRoute,
   ServicesRoute,
@@ -70,17 +68,6 @@ describe('VelmoRouter', () => {
     await waitFor(() => expect(router.topRouteName).toBe('LoginTypeRoute'));
     await act(() => router.replaceAll([new DashboardRoute()]));
     await waitFor(() => expect(replaced).toBeUndefined());
-  });
-
-  it.each([
-    ['PackagesRoute', new PackagesRoute()],
-    ['PackageDetailsRoute', new PackageDetailsRoute({ packageId: 'p1', onPurchase: () => undefined })],
-  ])('opens %s (its feature is not built yet) on the placeholder page', async (name, route) => {
-    const router = await started();
-    await act(async () => {
-      void router.push(route);
-    });
-    expect(await screen.findByTestId(`not-built-${name}`)).toBeTruthy();
   });
 
   it('a page that fails to build shows its own error page, reported as fatal, never the placeholder', async () => {

@@ -1,39 +1,6 @@
-import type { AssistancePackage } from '../../domain/packages/assistancePackage';
-import type { CompleteCar } from '../../domain/vehicle/completeCar';
-import { getIt } from '../../injection/getIt';
-import type { RouteContext } from '../../navigation/routeContext';
-import { EditBillingProfileRoute, PackageDetailsRoute, PaymentRoute, SelectVehicleRoute } from '../../navigation/routes';
+import { PackageDetailsRoute, SelectVehicleRoute } from '../../navigation/routes';
 import type { VelmoRouter } from '../../navigation/velmoRouter';
-import { SessionCubit } from '../../session/sessionCubit';
-import { SessionAuthenticated } from '../../session/sessionState';
-
-function signedInProfile(session: SessionCubit) {
-  const state = session.state;
-  return state instanceof SessionAuthenticated ? state.user : null;
-}
-
-/**
- * The checkout needs a billing profile. A user without one fills in the
- * billing form first; once it is saved and the user reloaded, the checkout
- * opens with the first profile. Leaving the form without saving ends the
- * purchase there, on the vehicle picker.
- */
-async function openCheckout(context: RouteContext, assistancePackage: AssistancePackage, car: CompleteCar): Promise<void> {
-  const session = getIt.get(SessionCubit);
-  let profile = signedInProfile(session);
-  if (profile === null) return;
-  if (profile.billingProfiles.length === 0) {
-    await context.router.push(new EditBillingProfileRoute({}));
-    profile = signedInProfile(session);
-    if (profile !== null && profile.billingProfiles.length === 0) {
-      await session.getUser();
-      profile = signedInProfile(session);
-    }
-  }
-  const billingProfile = profile?.billingProfiles[0];
-  if (profile === null || billingProfile === undefined) return;
-  void context.router.push(new PaymentRoute({ package: assistancePackage, car, user: profile.user, billingProfile }));
-}
+import { openCheckout } from '../../packages/packageCheckout';
 
 /**
  * Buying a contract's package again: its details, then the vehicle it is

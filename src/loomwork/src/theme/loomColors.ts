@@ -38,6 +38,8 @@ export const LoomColors = {
   /** Status colours of the vehicle row, the same in both modes. */
   statusGreen: argb(0xff2eb918),
   statusRed: argb(0xfff91212),
+  /** The card of a service a package does not include, in both modes. */
+  excludedServiceCard: argb(0xffe2e2e2),
   /** The empty part of a document alert's urgency bar, in both modes. */
   alertBarTrack: argb(0xffe2e2e2),
   /** The thin ring of the yellow parking badge, in both modes. */
