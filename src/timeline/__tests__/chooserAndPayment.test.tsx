@@ -88,11 +88,15 @@ describe('the payment row', () => {
     expect(screen.getByText('Așteptăm linkul de plată')).toBeTruthy();
   });
 
-  test('a staging build also opens the back end’s own plain-http payment page', async () => {
-    getIt.registerSingleton(EnvConfig, new TestEnvConfig({ isStaging: true, baseUrl: 'http://127.0.0.1:8080/api/' }));
-    await renderInTheme(
-      <TicketPaymentWidget paymentDetails={details({ payLink: 'http://127.0.0.1:8080/pay/p1' })} isSettled={false} onPay={jest.fn()} />,
+  test.each([
+    ['the configured payment origin', 'http://localhost:8080/pay/p1', true],
+    ['the back end’s own origin', 'http://127.0.0.1:8080/pay/p1', false],
+  ])('a staging build opens a plain-http payment page of %s: %s', async (_origin, payLink, opens) => {
+    getIt.registerSingleton(
+      EnvConfig,
+      new TestEnvConfig({ isStaging: true, baseUrl: 'http://127.0.0.1:8080/api/', stagingPaymentOrigin: 'http://localhost:8080' }),
     );
-    expect(screen.getByTestId('payButton')).toBeTruthy();
+    await renderInTheme(<TicketPaymentWidget paymentDetails={details({ payLink })} isSettled={false} onPay={jest.fn()} />);
+    expect(screen.queryByTestId('payButton') !== null).toBe(opens);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PaymentDetails, TimelineEntry } from '../../domain/tickets';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomPrimaryButton, LoomText, useLoomTheme } from '../../loomwork';
-import { isTrustedRemoteAddress } from '../../widgets/image/remoteAddress';
+import { isPermittedPaymentLinkHere } from '../../payment/paymentAddresses';
 import { TimelineContainer } from '../row/TimelineContainer';
 import { timelineStateForEntry } from '../row/timelineState';
 import { paymentConfirmationIcon } from '../lists/timelineKinds';
@@ -15,13 +15,13 @@ export function paymentAmountText(amount: number): string {
 }
 
 /**
- * The link the pay button opens, when there is one that may be opened:
- * https, or in a staging build the back end's own origin. Any other link
- * counts as none yet.
+ * The link the pay button opens, when there is one the payment page may
+ * open: https, or in a staging build the configured payment origin. Any
+ * other link counts as none yet.
  */
 export function payableLink(details: PaymentDetails | undefined): string | undefined {
   const link = details?.paymentLink ?? undefined;
-  return link !== undefined && isTrustedRemoteAddress(link) ? link : undefined;
+  return link !== undefined && isPermittedPaymentLinkHere(link) ? link : undefined;
 }
 
 export interface TicketPaymentWidgetProps {
