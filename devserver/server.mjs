@@ -77,6 +77,19 @@ function advanceProblem(body) {
 }
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * The origin the payment pages are served on: the same server under its
+ * other loopback name (127.0.0.1 and localhost), so that a page of the app
+ * frames them across origins, as it frames a gateway's. Any other origin
+ * has no second name here and serves them itself.
+ */
+function secondOrigin(origin) {
+  const url = new URL(origin);
+  if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+  else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
 /** Resolves a URL path inside a folder; null when it would leave the folder. */
 function resolveInside(root, urlPath) {
   let decoded;
@@ -182,9 +195,10 @@ export async function startServer({
   mapsApiKey = DEFAULTS.mapsApiKey,
   tokenTtlSeconds = DEFAULTS.tokenTtlSeconds,
   paymentSuccessUrl = DEFAULTS.paymentSuccessUrl,
+  paymentOrigin,
   log = false,
 } = {}) {
-  const config = { clientId, audience, mapsApiKey, tokenTtlSeconds, origin: '', paymentSuccessUrl: '' };
+  const config = { clientId, audience, mapsApiKey, tokenTtlSeconds, origin: '', paymentOrigin: '', paymentSuccessUrl: '' };
   const say = log ? (m) => console.log(m) : () => {};
   let store;
   let auth;
@@ -198,7 +212,7 @@ export async function startServer({
   const today = utcDay(new Date());
 
   function build() {
-    store = createStore(config.origin, { today });
+    store = createStore(config.origin, { today, paymentOrigin: config.paymentOrigin });
     auth = createAuth({ store, config, log: say });
     api = createApi({ store, auth, config });
     places = createPlaces({ store, config });
@@ -264,6 +278,12 @@ export async function startServer({
       faults = [];
       requestLog = [];
       return sendJson(res, 200, { status: 'reset' });
+    }
+    if (p === '/__admin/payment-completion' && req.method === 'POST') {
+      const body = parseJson(req, await readBody(req));
+      if (!body || typeof body.fail !== 'boolean') return sendJson(res, 400, { error: 'A completion switch needs "fail" (true or false)' });
+      pay.setCompletionFails(body.fail);
+      return sendJson(res, 200, { fail: body.fail });
     }
     if (p === '/__admin/dongle-data' && req.method === 'POST') {
       const body = parseJson(req, await readBody(req));
@@ -393,7 +413,7 @@ export async function startServer({
       if (pathname.startsWith('/auth/')) return await auth.handle(req, res, url);
       if (pathname.startsWith('/places/v1/')) return await places.handle(req, res, url);
       if (pathname.startsWith('/upload/')) return await handleUpload(req, res, url, store);
-      if (pathname.startsWith('/pay/')) return pay.handle(req, res, url);
+      if (pathname.startsWith('/pay/')) return await pay.handle(req, res, url);
       if (pathname === '/velmo-site' || pathname.startsWith('/velmo-site/')) return pay.site(req, res, url);
       if ((req.method === 'GET' || req.method === 'HEAD') && pathname.startsWith('/files/')) return handleFiles(req, res, url, store);
       if ((req.method === 'GET' || req.method === 'HEAD') && pathname.startsWith('/media/')) {
@@ -428,6 +448,7 @@ export async function startServer({
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const url = `http://${host}:${actualPort}`;
   config.origin = (publicOrigin ?? url).replace(/\/+$/, '');
+  config.paymentOrigin = (paymentOrigin ?? secondOrigin(config.origin)).replace(/\/+$/, '');
   config.paymentSuccessUrl = paymentSuccessUrl;
   build();
 
@@ -435,6 +456,7 @@ export async function startServer({
     url,
     port: actualPort,
     origin: config.origin,
+    paymentOrigin: config.paymentOrigin,
     settings: {
       baseUrl: `${config.origin}/api/`,
       authBaseUrl: `${config.origin}/auth`,
@@ -442,6 +464,7 @@ export async function startServer({
       auth0KestrelApiAudience: config.audience,
       placesBaseUrl: `${config.origin}/places/`,
       mapsApiKey: config.mapsApiKey,
+      paymentOrigin: config.paymentOrigin,
       paymentSuccessHost: new URL(config.paymentSuccessUrl).host,
       paymentSuccessUrl: config.paymentSuccessUrl,
     },
@@ -454,7 +477,7 @@ export async function startServer({
 }
 
 function parseArgs(argv) {
-  const out = { port: 8080, web: undefined, test: false, origin: undefined, quiet: false, paymentSuccessUrl: undefined };
+  const out = { port: 8080, web: undefined, test: false, origin: undefined, quiet: false, paymentSuccessUrl: undefined, paymentOrigin: undefined };
   for (let i = 0; i < argv.length; i += 1) {
     const a = argv[i];
     if (a === '--port') out.port = Number(argv[++i]);
@@ -463,8 +486,9 @@ function parseArgs(argv) {
     else if (a === '--origin') out.origin = argv[++i];
     else if (a === '--quiet') out.quiet = true;
     else if (a === '--payment-success-url') out.paymentSuccessUrl = argv[++i];
+    else if (a === '--payment-origin') out.paymentOrigin = argv[++i];
     else {
-      console.error(`Unknown argument ${a}\nUsage: node devserver/server.mjs [--port 8080] [--web dist] [--test] [--origin http://127.0.0.1:8080] [--payment-success-url URL] [--quiet]`);
+      console.error(`Unknown argument ${a}\nUsage: node devserver/server.mjs [--port 8080] [--web dist] [--test] [--origin http://127.0.0.1:8080] [--payment-success-url URL] [--payment-origin URL] [--quiet]`);
       process.exit(2);
     }
   }
@@ -484,13 +508,14 @@ if (isMain) {
     testMode: args.test,
     publicOrigin: args.origin,
     paymentSuccessUrl: args.paymentSuccessUrl,
+    paymentOrigin: args.paymentOrigin,
     log: !args.quiet,
   });
   console.log(`Velmo stand-in listening on ${s.url}`);
   if (!args.quiet) {
     console.log(`  demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
     for (const [k, v] of Object.entries(s.settings)) console.log(`  ${k}: ${v}`);
-    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests, /__admin/outbox, /__admin/sign-ups, /__admin/dongle-data, /__admin/ticket-status, /__admin/today enabled');
+    if (args.test) console.log('  test mode: /__admin/faults, /__admin/reset, /__admin/requests, /__admin/outbox, /__admin/sign-ups, /__admin/dongle-data, /__admin/ticket-status, /__admin/today, /__admin/payment-completion enabled');
   }
   const stop = () => {
     void s.close().then(() => process.exit(0));

@@ -819,3 +819,66 @@ describe('fault switches', () => {
     }
   });
 });
+
+describe('the payment page', () => {
+  const link = async (token: string) => {
+    const answer = await apiJson('/contracts/payment/link', token, {
+      productID: 'prd_ro_national_plus', billingID: 'bil_3c81f0a2', contractStartDate: '2027-03-05', carID: 'car_5b1e8a20', provider: 'Velmo',
+    });
+    expect(answer.status).toBe(200);
+    return (answer.json() as { paylink: string }).paylink;
+  };
+  const complete = (paylink: string, cardNumber?: string) =>
+    call(`${paylink.replace('localhost', '127.0.0.1')}/complete`, {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: cardNumber === undefined ? '' : JSON.stringify({ cardNumber }),
+    });
+  const contractsOfLogan = async (token: string) =>
+    ((await api('/cars/car_5b1e8a20?contractStatus=ACTIVE&contractStatus=INACTIVE&contractStatus=EXPIRED', token)).json() as { contracts: unknown[] }).contracts.length;
+
+  it('is linked on the second origin, asks its host before it navigates, and returns to the provider\'s site', async () => {
+    const token = await demoToken();
+    const paylink = await link(token);
+    expect(new URL(paylink).origin).toBe(base.replace('127.0.0.1', 'localhost'));
+    const shown = await call(paylink.replace('localhost', '127.0.0.1'));
+    expect(shown.status).toBe(200);
+    expect(shown.text).toContain("kind: 'navigationRequest'");
+    const before = await contractsOfLogan(token);
+    const paid = await complete(paylink);
+    expect(paid.status).toBe(200);
+    expect((paid.json() as { redirect: string }).redirect).toMatch(/^http:\/\/velmo-site\.local\/payment-success\?payID=pay_/);
+    expect(await contractsOfLogan(token)).toBe(before + 1);
+  });
+
+  it('a declined card keeps the payment open, to be paid again', async () => {
+    const token = await demoToken();
+    const paylink = await link(token);
+    const before = await contractsOfLogan(token);
+    const declined = await complete(paylink, '4000 0000 0000 0002');
+    expect([declined.status, declined.json()]).toEqual([402, { error: 'card_declined' }]);
+    expect(await contractsOfLogan(token)).toBe(before);
+    expect((await complete(paylink, '4111111111111111')).status).toBe(200);
+  });
+
+  it('the completion switch makes every completion fail until it is turned off or the stand-in reset', async () => {
+    const token = await demoToken();
+    const paylink = await link(token);
+    expect((await postJson(`${base}/__admin/payment-completion`, { fail: true })).status).toBe(200);
+    expect((await complete(paylink)).status).toBe(500);
+    expect((await complete(paylink)).status).toBe(500);
+    await postJson(`${base}/__admin/payment-completion`, { fail: false });
+    expect((await complete(paylink)).status).toBe(200);
+    expect((await postJson(`${base}/__admin/payment-completion`, { fail: 'yes' })).status).toBe(400);
+
+    await postJson(`${base}/__admin/payment-completion`, { fail: true });
+    await call(`${base}/__admin/reset`, { method: 'POST' });
+    expect((await complete(await link(await demoToken()))).status).toBe(200);
+  });
+
+  it('a ticket\'s seeded payment link is on the second origin too', async () => {
+    const tickets = (await api('/assistance/tickets?provider=Velmo&statuses=OPEN', await demoToken())).json() as { id: string; paymentDetails: { payLink: string } | null }[];
+    const roadside = tickets.find((t) => t.id === 'tkt_rs_1001');
+    expect(roadside?.paymentDetails?.payLink).toBe(`${base.replace('127.0.0.1', 'localhost')}/pay/pay_8f1c2e70`);
+  });
+});

@@ -746,7 +746,7 @@ export function createApi({ store, auth, config }) {
         startDate: body.contractStartDate,
         status: 'PENDING',
       });
-      sendJson(res, 200, { paylink: `${origin}/pay/${id}` });
+      sendJson(res, 200, { paylink: `${store.paymentOrigin}/pay/${id}` });
     }),
     route('PUT', '/contracts/imports', async (ctx, req, res) => {
       const body = await jsonBody(req, W.contractImportRequest);

@@ -53,7 +53,7 @@ export function createProgress({ store, fixture, origin }) {
     if (event.paymentLink) {
       const pay = ticket.paymentDetails ?? (ticket.paymentDetails = { details: null, payID: null, payLink: null, payReference: null, price: null, status: 'PENDING' });
       pay.payID = randomId('pay');
-      pay.payLink = `${origin}/pay/${pay.payID}`;
+      pay.payLink = `${store.paymentOrigin}/pay/${pay.payID}`;
       pay.payReference = `VLM-PAY-${new Date(at).getUTCFullYear()}-${String(store.payments.size + 1).padStart(4, '0')}`;
       store.payments.set(pay.payID, { kind: 'ticket', sub, ticketId: ticket.id, status: 'PENDING' });
     }

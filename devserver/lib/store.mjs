@@ -7,9 +7,14 @@ import { emptyProgress } from './progress.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
-function readFixture(name, origin) {
+/**
+ * A fixture with the server's addresses written in: `{{origin}}` for its own,
+ * `{{paymentOrigin}}` for the payment pages, which live on an origin of
+ * their own, as a gateway's do.
+ */
+function readFixture(name, origins) {
   const text = fs.readFileSync(path.join(FIXTURES, name), 'utf8');
-  return JSON.parse(text.replaceAll('{{origin}}', origin));
+  return JSON.parse(text.replaceAll('{{paymentOrigin}}', origins.paymentOrigin).replaceAll('{{origin}}', origins.origin));
 }
 
 export const MEDIA_DIR = path.join(FIXTURES, 'media');
@@ -56,10 +61,10 @@ function placeTrips(connected, writtenFor, today) {
   };
 }
 
-function demoUserData(origin, today) {
-  const profile = readFixture('profile.json', origin);
-  const vehicles = readFixture('vehicles.json', origin);
-  const tickets = readFixture('tickets.json', origin);
+function demoUserData(origins, today) {
+  const profile = readFixture('profile.json', origins);
+  const vehicles = readFixture('vehicles.json', origins);
+  const tickets = readFixture('tickets.json', origins);
   const data = emptyUserData();
   data.profile = profile;
   data.cars = vehicles.cars;
@@ -80,20 +85,24 @@ function demoUserData(origin, today) {
 }
 
 /** A user who signs in with a social account and has only a profile. */
-function socialUserData(origin) {
+function socialUserData(origins) {
   const data = emptyUserData();
-  data.profile = readFixture('social-profile.json', origin);
+  data.profile = readFixture('social-profile.json', origins);
   return data;
 }
 
 const USER_DATA_SETS = { demo: demoUserData, social: socialUserData };
 
 /** `today`: the UTC day ("yyyy-MM-dd") the demo's trips are placed around. */
-export function createStore(origin, { today = utcDay(new Date()) } = {}) {
-  const accountsFixture = readFixture('accounts.json', origin);
-  const products = readFixture('products.json', origin);
+/** `paymentOrigin`: where the payment pages are linked (a second origin of the server). */
+export function createStore(origin, { today = utcDay(new Date()), paymentOrigin = origin } = {}) {
+  const origins = { origin, paymentOrigin };
+  const accountsFixture = readFixture('accounts.json', origins);
+  const products = readFixture('products.json', origins);
   const store = {
     origin,
+    /** Where the payment pages are served: a second origin of this server. */
+    paymentOrigin,
     today,
     /** e-mail (lower case) -> account */
     accounts: new Map(),
@@ -111,17 +120,17 @@ export function createStore(origin, { today = utcDay(new Date()) } = {}) {
     /** file key -> { contentType, data } for uploaded pictures and attachments */
     files: new Map(),
     /** Ticket scripts, seeded-ticket events and agent replies (see progress.mjs). */
-    progressFixture: readFixture('progress.json', origin),
-    geography: readFixture('geography.json', origin),
+    progressFixture: readFixture('progress.json', origins),
+    geography: readFixture('geography.json', origins),
     /** serials (upper case) of dongles that exist and are linked to no vehicle */
-    freeDongles: new Set(readFixture('dongles.json', origin).free.map((serial) => serial.toUpperCase())),
-    places: readFixture('places.json', origin).places,
+    freeDongles: new Set(readFixture('dongles.json', origins).free.map((serial) => serial.toUpperCase())),
+    places: readFixture('places.json', origins).places,
     /** The identity provider's mails (verification and password reset), oldest first. */
     outbox: [],
   };
   for (const a of accountsFixture.accounts) {
     store.accounts.set(a.email.toLowerCase(), { ...a });
-    store.users.set(a.sub, (USER_DATA_SETS[a.dataSet] ?? emptyUserData)(origin, today));
+    store.users.set(a.sub, (USER_DATA_SETS[a.dataSet] ?? emptyUserData)(origins, today));
   }
   for (const [sub, data] of store.users) {
     for (const t of data.tickets) {
