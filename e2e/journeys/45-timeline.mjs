@@ -87,7 +87,7 @@ export const journeys = {
     await screenshot(page, '45-timeline-towing-light');
 
     await entry(page, 1).getByTestId('payButton').click();
-    await page.locator('[data-testid="PaymentWebviewScreen"], [data-testid="not-built-PaymentWebviewRoute"]').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('PaymentWebviewScreen').waitFor({ timeout: 10_000 });
   },
 
   async 'the towing timeline in the dark theme'({ page, context, baseUrl }) {

@@ -81,12 +81,16 @@ export class PaymentCubit extends Cubit<PaymentState> {
     return state instanceof PaymentStateOrder ? state : null;
   }
 
+  /**
+   * A picked day, with the vehicle's contracts it overlaps. Like every
+   * update of a form field it empties the field's errors: a day is there now.
+   */
   updateSelectedDate(day: DateValue): void {
     const order = this.order();
     if (order === null) return;
     this.emit(
       order.copyWith({
-        selectedDate: order.selectedDate.copyWith({ data: day }),
+        selectedDate: order.selectedDate.copyWith({ data: day, error: [] }),
         overlappingContracts: overlappingContracts(order.car, day),
       }),
     );

@@ -199,6 +199,15 @@ describe('validation and the payment link', () => {
     expect(order(cubit).selectedDate.error).toEqual(dayErrors);
   });
 
+  test('a day picked after a failed validation is no longer marked missing', () => {
+    const cubit = checkout();
+    cubit.validate();
+    expect(order(cubit).selectedDate.error).toEqual([new MandatoryError()]);
+    cubit.updateSelectedDate(utc('2026-07-05T00:00:00.000Z'));
+    expect(order(cubit).selectedDate.error).toEqual([]);
+    expect(order(cubit).showTermsError).toBe(true);
+  });
+
   test('a day picked as 5 March travels as that day, in the body\'s order of keys, and the page opens with the link', async () => {
     const cubit = checkout();
     cubit.updateSelectedDate(utc('2027-03-05T00:00:00.000Z'));
