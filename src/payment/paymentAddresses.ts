@@ -1,6 +1,6 @@
 import { EnvConfig } from '../foundation/envConfig';
 import { getIt } from '../injection/getIt';
-import { isHttpsAddress } from '../widgets/image/remoteAddress';
+import { isHttpsAddress, originOf } from '../widgets/image/remoteAddress';
 
 /**
  * Whether the gateway is sending the page to the provider's own site, which
@@ -10,15 +10,6 @@ import { isHttpsAddress } from '../widgets/image/remoteAddress';
 export function isSuccessAddress(address: string, host: string): boolean {
   if (host.length === 0) return false;
   return address.startsWith(`https://${host}/`) || address.startsWith(`http://${host}/`);
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiNotFound, ApiSuccess, ApiUnknownError, type ApiResponse } from '../../api/apiResponse';
@@ -66,6 +66,7 @@ const sessionWith = (vehicles: readonly CompleteCar[], billingProfiles: readonly
 };
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['Date'] });
   pushed = [];
   packages = new Packages();
   getIt.registerSingleton(Lt, Lt.forTests());
@@ -73,11 +74,13 @@ beforeEach(() => {
   getIt.registerSingleton(VelmoRouter, router as unknown as VelmoRouter);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.clearAllMocks();
   await getIt.reset({ dispose: false });
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The loading dots animate on timers: they run only when the test moves the clock, inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 describe('the order of the list', () => {
   test('by rank, highest first, with the server\'s order kept within a rank', () => {

@@ -11,7 +11,8 @@ export function isHttpsAddress(path: string): boolean {
   }
 }
 
-function originOf(address: string): string | undefined {
+/** The origin of an http(s) address; none for any other scheme or a malformed text. */
+export function originOf(address: string): string | undefined {
   try {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
