@@ -90,37 +90,27 @@ describe('the proposed start and the overlapping contracts', () => {
   const endsAtStart = contract('prd-other', 'ACTIVE', '2026-05-01T00:00:00.000Z', '2026-06-30T00:00:00.000Z', 'endsAtStart');
   const picked = utc('2026-06-30T00:00:00.000Z');
 
+  // Each row: the vehicle's contracts, the vehicle it is changed for after the day is picked (if any), the start, the overlaps.
   test.each([
-    ['no contracts', null, NOW.toISOString(), []],
-    ['a running contract of the package', [endsFirstOfJuly], '2026-06-30T00:00:00.000Z', ['running']],
-    ['two running: the first to end', [endsLater, endsFirstOfJuly], '2026-06-30T00:00:00.000Z', ['running']],
-    ['an expired contract of the package', [expired], NOW.toISOString(), ['expired']],
-    ['a contract whose next start has passed', [ended], NOW.toISOString(), []],
-    ['contracts of other packages', [other, dayBefore, dayAfter, endsAtStart], NOW.toISOString(), ['other', 'endsAtStart']],
-  ])('%s', (_case, contracts, start, overlapping) => {
+    ['no contracts', null, undefined, NOW.toISOString(), []],
+    ['a running contract of the package', [endsFirstOfJuly], undefined, '2026-06-30T00:00:00.000Z', ['running']],
+    ['two running: the first to end', [endsLater, endsFirstOfJuly], undefined, '2026-06-30T00:00:00.000Z', ['running']],
+    ['an expired contract of the package', [expired], undefined, NOW.toISOString(), ['expired']],
+    ['a contract whose next start has passed', [ended], undefined, NOW.toISOString(), []],
+    ['contracts of other packages', [other, dayBefore, dayAfter, endsAtStart], undefined, NOW.toISOString(), ['other', 'endsAtStart']],
+    ['a vehicle changed for one with a running contract', null, [endsFirstOfJuly, dayAfter], '2026-06-30T00:00:00.000Z', ['running']],
+    ['a vehicle changed for one without contracts', [endsFirstOfJuly], [], NOW.toISOString(), []],
+  ])('%s', (_case, contracts, changedTo, start, overlapping) => {
     const cubit = checkout(car('1', contracts));
-    expect(instant(order(cubit).startDate)).toBe(instant(utc(start)));
-    cubit.updateSelectedDate(picked);
-    expect(names(cubit)).toEqual(overlapping);
-  });
-
-  test('a vehicle changed brings its own start and, for the picked day, its own overlaps', () => {
-    const cubit = checkout(car('1'));
     cubit.updateSelectedDate(picked);
     cubit.updateTermsAccepted(true);
-    expect(names(cubit)).toEqual([]);
-
-    cubit.updateVehicle(car('2', [endsFirstOfJuly, dayAfter]));
-    const changed = order(cubit);
-    expect(changed.car.vehicleDetails.carId).toBe('car-2');
-    expect(instant(changed.startDate)).toBe('2026-06-30T00:00:00.000Z');
-    expect(changed.selectedDate.data).toEqual(picked);
-    expect(changed.isTermsAccepted).toBe(true);
-    expect(names(cubit)).toEqual(['running']);
-
-    cubit.updateVehicle(car('3'));
-    expect(instant(order(cubit).startDate)).toBe(NOW.toISOString());
-    expect(names(cubit)).toEqual([]);
+    if (changedTo !== undefined) cubit.updateVehicle(car('2', changedTo));
+    const state = order(cubit);
+    expect(state.car.vehicleDetails.carId).toBe(changedTo === undefined ? 'car-1' : 'car-2');
+    expect(instant(state.startDate)).toBe(instant(utc(start)));
+    expect(names(cubit)).toEqual(overlapping);
+    expect(state.selectedDate.data).toEqual(picked);
+    expect(state.isTermsAccepted).toBe(true);
   });
 
   test('without a picked day a changed vehicle lists no overlaps', () => {
