@@ -183,7 +183,7 @@ export const journeys = {
     await page.getByTestId('login-type-screen').waitFor({ timeout: 20_000 });
   },
 
-  async 'the dongle product page lists the two connect packages with their prices, and its purchase opens the package'({ page, context, baseUrl }) {
+  async 'the dongle product page lists the two connect packages with their prices, and its purchase goes through the package and the picker to the checkout'({ page, context, baseUrl }) {
     await openMore(page, context, baseUrl);
     await page.getByTestId('other:pulseLink').click();
     await page.getByTestId('VelmoPulseLinkScreen').waitFor();
@@ -193,7 +193,13 @@ export const journeys = {
     await page.getByTestId('connectPackages').scrollIntoViewIfNeeded();
     await screenshot(page, '36-pulse-link-light');
     await page.getByTestId('connectPackageDetails:prd_ro_connect').click();
-    await page.locator('[data-testid="PackageDetailsScreen"], [data-testid="not-built-PackageDetailsRoute"]').first().waitFor();
+    await page.getByTestId('PackageDetailsScreen').waitFor();
+    await page.getByTestId('package-details-buy').click();
+    await page.getByTestId('select-vehicle-screen').waitFor();
+    await page.getByTestId('select-vehicle-car_7c2e51d8').click();
+    await page.getByTestId('select-vehicle-pick').click();
+    await page.getByTestId('PaymentScreen').waitFor();
+    assert.equal(await page.getByTestId('purchase-package').getByText('Velmo Connect', { exact: true }).count(), 1, 'the checkout of the package chosen');
   },
 
   async 'a fault on the products shows the error text under the presentation'({ page, context, baseUrl }) {

@@ -92,6 +92,6 @@ export const journeys = {
   async 'the two-action card opens the chooser'({ page, context, baseUrl }) {
     await openDashboard(page, context, baseUrl);
     await card(page, 'tkt_rs_1001').getByText('Asistență rutieră în curs', { exact: true }).click();
-    await page.locator('[data-testid="MultiActionScreen"], [data-testid="not-built-MultiActionRoute"]').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('MultiActionScreen').waitFor({ timeout: 10_000 });
   },
 };

@@ -179,6 +179,6 @@ export const journeys = {
     const card = await offer.boundingBox();
     assert.ok(logo && card && logo.x + logo.width <= card.x + card.width, 'the product logo fits in the card');
     await page.getByTestId('pulseLinkUpsell-more').click();
-    await page.locator('[data-testid="not-built-VelmoPulseLinkRoute"], [data-testid="VelmoPulseLinkScreen"]').first().waitFor();
+    await page.getByTestId('VelmoPulseLinkScreen').waitFor();
   },
 };

@@ -29,10 +29,12 @@ async function pickStartDay(page, label) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The package list of the "Mai multe" tab, opened directly: the tab comes with the account screens. */
+/** The package list, from its row of the "Mai multe" tab. */
 async function openPackageList(page, context, baseUrl, theme) {
   await openDashboard(page, context, baseUrl, theme);
-  assert.equal(await page.evaluate(() => window.__velmoStagingRoutes.open('PackagesRoute')), true);
+  await page.getByRole('tab', { name: 'Mai multe' }).click();
+  await page.getByTestId('OtherScreen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('other:packages').click();
   await page.getByTestId('PackagesScreen').waitFor();
   await page.getByTestId('package:prd_eu_international').waitFor({ timeout: 10_000 });
 }
