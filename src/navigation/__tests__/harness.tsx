@@ -24,7 +24,10 @@ import { PushMessaging } from '../../platform/push';
 import { FakeNativeSplashScreen } from '../../platform/splashScreen/fake';
 import { NativeSplashScreen } from '../../platform/splashScreen';
 import { AuthenticationRepository } from '../../repository/authenticationRepository';
-import { FakeAuthenticationRepository, FakeTicketRepository } from '../../repository/fakes';
+import { FakeAuthenticationRepository, FakeTicketRepository, FakeVehicleRepository } from '../../repository/fakes';
+import { VehicleRepository } from '../../repository/vehicleRepository';
+import { DashboardParkingCubit, DashboardParkingState } from '../../parking/dashboardParkingCubit';
+import { OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
 import { TicketRepository } from '../../repository/ticketRepository';
 import { LocalRepository } from '../../repository/localRepository';
 import { SessionCubit } from '../../session/sessionCubit';
@@ -99,6 +102,12 @@ class NoActiveCases extends Cubit<ActiveCasesState> {
   }
 }
 
+class NoParkedCars extends Cubit<DashboardParkingState> {
+  constructor() {
+    super(new DashboardParkingState());
+  }
+}
+
 export interface Harness {
   readonly router: VelmoRouter;
   readonly localRepository: FakeLocalRepository;
@@ -140,6 +149,10 @@ export async function setUpLocator(next?: SessionState, options: HarnessOptions 
   getIt.registerFactory(SocialsCubit, () => new SocialsCubit(getIt.get(AuthenticationRepository)));
   // What the dashboard tab draws, for journeys through the router that end on it.
   getIt.registerSingleton(ActiveCasesCubit, new NoActiveCases() as unknown as ActiveCasesCubit);
+  getIt.registerSingleton(DashboardParkingCubit, new NoParkedCars() as unknown as DashboardParkingCubit);
+  // Pages the router opens reach these too (the dongle page, the "Mai multe" tab's dialogs).
+  getIt.registerSingleton(VehicleRepository, new FakeVehicleRepository());
+  getIt.registerSingleton(OverlayController, new OverlayController());
   getIt.registerSingleton(SvgRasterRenderer, new FakeSvgRasterRenderer());
   getIt.registerSingleton(ReverseGeocoder, new FakeReverseGeocoder());
   getIt.registerLazySingleton(LocationCubit, () => new LocationCubit(new FakeGeolocationService()));
