@@ -173,3 +173,69 @@ export async function loggedRequest(baseUrl, accept, what) {
   }
   throw new Error(`no request: ${what}`);
 }
+
+const MONTHS = ['ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie', 'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie'];
+const SHORT_MONTHS = ['ian.', 'feb.', 'mar.', 'apr.', 'mai', 'iun.', 'iul.', 'aug.', 'sept.', 'oct.', 'nov.', 'dec.'];
+
+/** The first day of this month, as the browser's calendar shows it and as the alert editor's fields then read. */
+export function firstOfThisMonth() {
+  const now = new Date();
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  const pad = (n) => String(n).padStart(2, '0');
+  return {
+    dialogLabel: `1 ${MONTHS[month]} ${year}`,
+    field: `01 ${SHORT_MONTHS[month]} ${year}`,
+    nextYear: `01 ${SHORT_MONTHS[month]} ${year + 1}`,
+    iso: `${year}-${pad(month + 1)}-01T00:00:00.000Z`,
+    isoNextYear: `${year + 1}-${pad(month + 1)}-01T00:00:00.000Z`,
+  };
+}
+
+/** Picks a day in the alert editor's calendar by its label ("1 mai 2026") and confirms it. */
+export async function pickDay(page, label) {
+  await page.getByTestId('alert-date').click();
+  const dialog = page.getByTestId('calendar-dialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: label, exact: true }).click();
+  await dialog.getByText('Ok', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Moves a ticket on at the stand-in, as its agent would (`body` as the advance call takes it). */
+export async function advanceTicket(baseUrl, ticketId, body = {}) {
+  const response = await fetch(new URL(`/__admin/tickets/${ticketId}/advance`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, 'the stand-in moves the ticket on');
+  return response.json();
+}
+
+/** Pulls a timeline list up past its newest (bottom) entry with the mouse, as a finger would. */
+export async function pullToRefresh(page, listTestId) {
+  const list = await page.getByTestId(listTestId).boundingBox();
+  assert.ok(list, `the list ${listTestId} is shown`);
+  const x = list.x + list.width / 2;
+  const from = list.y + list.height - 30;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, from - 240, { steps: 14 });
+  await page.mouse.up();
+}
+
+/**
+ * The phone's dialler and mail app, as far as the page can tell: a "tel:" or
+ * "mailto:" address the app opens is let go of, and the page stays as it was.
+ * Headless Chromium would instead hold it under an external-protocol prompt
+ * that no one can answer, and no click would reach the page again. The app
+ * has noted the launch already (staging builds record what they launch).
+ */
+export async function answerExternalApps(context) {
+  await context.addInitScript(() => {
+    globalThis.navigation?.addEventListener('navigate', (event) => {
+      if (/^(tel|mailto):/i.test(event.destination.url)) event.preventDefault();
+    });
+  });
+}

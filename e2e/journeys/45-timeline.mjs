@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { openDashboard as openDemoDashboard, screenshot, setFault } from '../harness.mjs';
+import { advanceTicket, openDashboard as openDemoDashboard, pullToRefresh, screenshot, setFault } from '../harness.mjs';
 
 const TOWING_TICKET = 'tkt_rs_1001';
 const COMMENTS_PATH = `/api/assistance/tickets/${TOWING_TICKET}/comments`;
@@ -28,26 +28,6 @@ async function openTowingTimeline(page, context, baseUrl, theme, { shootChooser 
 
 /** The row of the entry at `index` of the newest-first list: 0 is the bottom one. */
 const entry = (page, index) => page.getByTestId('TimelineScreen').getByTestId(`timelineEntry:${index}`);
-
-async function advance(baseUrl, ticketId, body = {}) {
-  const response = await fetch(new URL(`/__admin/tickets/${ticketId}/advance`, baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, 'the stand-in moves the ticket on');
-}
-
-/** Pulls the list up past its newest (bottom) entry with the mouse, as a finger would. */
-async function pullToRefresh(page) {
-  const list = await page.getByTestId('TimelineTowing').boundingBox();
-  const x = list.x + list.width / 2;
-  const from = list.y + list.height - 30;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, from - 240, { steps: 14 });
-  await page.mouse.up();
-}
 
 /** A small JPEG drawn by the page itself, as a camera would hand it over. */
 async function photo(page) {
@@ -134,8 +114,8 @@ export const journeys = {
     await openTowingTimeline(page, context, baseUrl);
     await page.getByTestId('payButton').waitFor({ timeout: 10_000 });
 
-    await advance(baseUrl, TOWING_TICKET);
-    await pullToRefresh(page);
+    await advanceTicket(baseUrl, TOWING_TICKET);
+    await pullToRefresh(page, 'TimelineTowing');
     await page.getByText('Refreshing', { exact: true }).first().waitFor({ timeout: 3_000 });
     await entry(page, 0).getByText('Platforma de tractare este pe drum', { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await entry(page, 0).getByTestId('timelineRow:progress').count(), 1, 'the bottom row is yellow');
@@ -145,9 +125,9 @@ export const journeys = {
     await screenshot(page, '45-timeline-on-the-way');
 
     // The agent's note, the work, and the end of it.
-    await advance(baseUrl, TOWING_TICKET, { steps: 3 });
+    await advanceTicket(baseUrl, TOWING_TICKET, { steps: 3 });
     await page.waitForTimeout(400);
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'TimelineTowing');
     await entry(page, 0).getByText('Tractare finalizată', { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await entry(page, 0).getByTestId('timelineRow:success').count(), 1, 'the finalised step is green');
     assert.equal(await entry(page, 0).getByTestId('timeline-line').count(), 0, 'and ends the rail');

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
+import { clearRequestLog, firstOfThisMonth, loggedRequest, openDashboard, pickDay, requestLog, screenshot, setFault } from '../harness.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
 const DEMO_USER = 'usr_7d2f9c1e4a';
-const MONTHS = ['ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie', 'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie'];
-const SHORT_MONTHS = ['ian.', 'feb.', 'mar.', 'apr.', 'mai', 'iun.', 'iul.', 'aug.', 'sept.', 'oct.', 'nov.', 'dec.'];
 
 const isSave = (carId, status) => (r) => r.method === 'PATCH' && r.path === `/api/cars/${carId}/alerts` && (status === undefined || r.status === status);
 
@@ -14,30 +12,6 @@ async function openVehiclePage(page, context, baseUrl, carId, theme = 'Luminos')
   await openDashboard(page, context, baseUrl, theme);
   await page.getByTestId(`vehicleRow:${carId}`).click();
   await page.getByTestId('VehicleDetailsScreen').waitFor({ timeout: 20_000 });
-}
-
-/** The first day of this month, as the browser's calendar shows it and as the field then reads. */
-function firstOfThisMonth() {
-  const now = new Date();
-  const year = now.getFullYear();
-  const month = now.getMonth();
-  const pad = (n) => String(n).padStart(2, '0');
-  return {
-    dialogLabel: `1 ${MONTHS[month]} ${year}`,
-    field: `01 ${SHORT_MONTHS[month]} ${year}`,
-    nextYear: `01 ${SHORT_MONTHS[month]} ${year + 1}`,
-    iso: `${year}-${pad(month + 1)}-01T00:00:00.000Z`,
-    isoNextYear: `${year + 1}-${pad(month + 1)}-01T00:00:00.000Z`,
-  };
-}
-
-async function pickDay(page, label) {
-  await page.getByTestId('alert-date').click();
-  const dialog = page.getByTestId('calendar-dialog');
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: label, exact: true }).click();
-  await dialog.getByText('Ok', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 export const journeys = {

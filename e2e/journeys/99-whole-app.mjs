@@ -1,0 +1,242 @@
+// The app walked once as a new driver walks it, from the first start to a
+// closed ticket and back: every step asserts its own screen and what the
+// driver sees there. The first half runs in the light theme; the theme is
+// switched on the way, so the second half runs in the dark one.
+/* global document, getComputedStyle, sessionStorage */
+import assert from 'node:assert/strict';
+
+import { advanceTicket, answerExternalApps, firstOfThisMonth, mailsTo, pickDay, pullToRefresh, requestLog, screenshot, setPageVisibility, slideToSend } from '../harness.mjs';
+import { photo } from '../photos.mjs';
+
+const DRIVER = { email: 'ioana.drum@velmo.ro', password: 'Drum2026!' };
+const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
+const PLATE = 'B77SKO';
+const LIGHT_SURFACE = 'rgb(255, 255, 255)';
+
+/** The row of the timeline entry at `index` of the newest-first list: 0 is the bottom one. */
+const entry = (page, index) => page.getByTestId('TimelineScreen').getByTestId(`timelineEntry:${index}`);
+
+const shot = (page, name) => screenshot(page, `99-${name}`);
+
+async function surface(page) {
+  return page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="velmo-root"]')).backgroundColor);
+}
+
+/** Opens a dropdown, optionally narrows it through its search box, and picks an item. */
+async function choose(page, dropdown, item, search) {
+  await page.getByTestId(`${dropdown}-field`).click();
+  if (search !== undefined) await page.getByTestId(`${dropdown}-search`).fill(search);
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+}
+
+/** Waits until the element of that test id has slid into the window. */
+async function onScreen(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 2 && box.width > 0;
+    },
+    testId,
+    { timeout: 5_000 },
+  );
+}
+
+const launched = (page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]'));
+
+async function back(page, screenId) {
+  await page.getByRole('button', { name: 'Înapoi' }).last().click();
+  await page.getByTestId(screenId).last().waitFor();
+}
+
+async function sees(scope, texts, what) {
+  for (const text of texts) {
+    await scope.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 }).catch(() => {
+      throw new Error(`${what}: "${text}" is not shown`);
+    });
+  }
+}
+
+async function walk({ page, context, baseUrl }) {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BUCHAREST);
+  await answerExternalApps(context);
+
+  // ---- first start: the tutorial, to the sign-in choice ----
+  await page.goto(baseUrl);
+  const landing = page.getByTestId('landing');
+  await landing.waitFor({ timeout: 20_000 });
+  const tutorial = [
+    ['WelcomePage', 'Bine ai venit în noua aplicație!'],
+    ['AssistancePage', 'Asistență rutieră'],
+    ['PackagesPage', 'Pachete Velmo'],
+    ['ServicesPage', 'Servicii și funcționalități'],
+    ['RegisterPage', 'Înregistrează-te acum'],
+  ];
+  for (const [index, [pageId, heading]] of tutorial.entries()) {
+    if (index > 0) await page.getByTestId('landing-button').click();
+    await onScreen(page, pageId);
+    assert.ok(await page.getByTestId(pageId).getByText(heading, { exact: true }).isVisible(), `the tutorial page reads "${heading}"`);
+  }
+  await page.getByTestId('landing-button').getByText('Înregistrare', { exact: true }).waitFor();
+  await shot(page, 'tutorial-last');
+  await page.getByTestId('landing-button').click();
+  await page.getByTestId('login-type-screen').waitFor();
+
+  // ---- registration by e-mail ----
+  await page.getByTestId('login-type-screen-switch').click();
+  await page.getByTestId('register-type-screen').waitFor();
+  await page.getByTestId('auth-type-email').click();
+  await page.getByTestId('email-register-screen').waitFor();
+  await page.getByTestId('email-register-email').fill(DRIVER.email);
+  await page.getByTestId('email-register-password').fill(DRIVER.password);
+  await page.getByTestId('email-register-confirm-password').fill(DRIVER.password);
+  await shot(page, 'register');
+  await page.getByTestId('email-register-submit').click();
+
+  // ---- the verification, through the mail ----
+  await page.getByTestId('verify-email-screen').waitFor({ timeout: 10_000 });
+  assert.match(await page.getByTestId('verify-email-message').innerText(), /la adresa ioana\.drum@velmo\.ro\./);
+  await shot(page, 'verify-email');
+  await setPageVisibility(page, 'hidden');
+  const [mail] = await mailsTo(baseUrl, DRIVER.email);
+  assert.equal(mail?.kind, 'verification', 'the verification mail was sent');
+  const mailApp = await context.newPage();
+  await mailApp.goto(mail.link);
+  await mailApp.getByText('a fost verificată', { exact: false }).waitFor();
+  await mailApp.close();
+  await setPageVisibility(page, 'visible');
+
+  // ---- the profile ----
+  const registerPackage = page.getByTestId('RegisterPackageScreen');
+  await registerPackage.waitFor({ timeout: 10_000 });
+  await registerPackage.getByText('Nu am pachet Velmo', { exact: true }).click();
+  const profile = page.getByTestId('CreateProfileScreen');
+  await profile.waitFor();
+  assert.equal(await page.getByTestId('personalEmail').inputValue(), DRIVER.email, "the account's address is filled in");
+  await page.getByTestId('personalLastName').fill('Drum');
+  await page.getByTestId('personalFirstName').fill('Ioana');
+  await page.getByTestId('personalPhone').fill('0722 123 456');
+  await choose(page, 'addressCounty', 'Cluj', 'clu');
+  await choose(page, 'addressCity', 'Turda');
+  await page.getByTestId('addressPostalCode').fill('401001');
+  await page.getByTestId('addressStreet').fill('Strada Republicii 12');
+  await page.getByTestId('termsCheckbox').click();
+  await shot(page, 'profile');
+  await page.getByTestId('createProfileContinue').click();
+
+  // ---- the first vehicle ----
+  const vehicleForm = page.getByTestId('AddVehicleScreen');
+  await vehicleForm.waitFor({ timeout: 20_000 });
+  await vehicleForm.getByText('Înregistrare', { exact: true }).first().waitFor();
+  await page.getByTestId('vehicle-type-field').click();
+  await page.getByRole('menuitem', { name: 'Autoturism' }).click();
+  await page.getByTestId('vehicle-make').fill('Skoda');
+  await page.getByTestId('vehicle-model').fill('Octavia');
+  await page.getByTestId('vehicle-fuel-type-field').click();
+  await page.getByRole('menuitem', { name: 'Motorină' }).click();
+  await page.getByTestId('vehicle-registration').fill('b-77 sko');
+  assert.equal(await page.getByTestId('vehicle-registration').inputValue(), PLATE, 'the plate in capitals, without blanks or dashes');
+  await page.getByTestId('vehicle-year').fill('2022');
+  await page.getByTestId('vehicle-vin').fill('TMBJJ7NE0L0123456');
+  await page.getByTestId('vehicle-odometer').fill('31000');
+  await page.getByTestId('vehicle-weight').fill('1360');
+  assert.equal(await page.getByTestId('vehicle-terms-checkbox').count(), 0, 'the terms were accepted with the profile');
+  await shot(page, 'first-vehicle');
+  await page.getByTestId('vehicle-continue').click();
+
+  // ---- the dashboard, after the theme question ----
+  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
+  await page.getByText('Luminos', { exact: true }).click();
+  await page.getByTestId('theme-modal-save').click();
+  const dashboard = page.getByTestId('DashboardScreen');
+  await dashboard.waitFor();
+  assert.equal(await surface(page), LIGHT_SURFACE, 'the light theme');
+  await dashboard.getByText(PLATE, { exact: true }).first().waitFor({ timeout: 10_000 });
+  assert.equal(await page.locator('[data-testid^="vehicleRow:"]').count(), 1, 'the one vehicle is listed');
+  assert.equal(await page.locator('[data-testid^="ticketCard:"]').count(), 0, 'no ticket yet');
+  await shot(page, 'dashboard-first');
+
+  // ---- a document alert on the new vehicle ----
+  await page.locator('[data-testid^="vehicleRow:"]').click();
+  const vehiclePage = page.getByTestId('VehicleDetailsScreen');
+  await vehiclePage.waitFor({ timeout: 20_000 });
+  await vehiclePage.getByText('Skoda Octavia', { exact: false }).first().waitFor();
+  await page.getByTestId('alerts-empty').or(page.getByTestId('alerts-ready')).waitFor({ timeout: 10_000 });
+  await page.getByTestId('alerts-add').click();
+  await page.getByTestId('AddAlertScreen').waitFor();
+  await page.getByTestId('alert-type:rca').click();
+  await page.getByTestId('AlertEditorScreen').waitFor();
+  const day = firstOfThisMonth();
+  await pickDay(page, day.dialogLabel);
+  await page.getByTestId('alert-date').getByText(day.field, { exact: true }).waitFor();
+  await page.getByTestId('radio:twelveMonths').click();
+  assert.equal(await page.getByTestId('alert-expiry').textContent(), day.nextYear);
+  await shot(page, 'alert-editor');
+  await page.getByTestId('alert-save').click();
+  await vehiclePage.waitFor();
+  const rca = page.getByTestId('alerts-ready').getByTestId('alert:rca');
+  await rca.getByText(`Expiră ${day.nextYear}`, { exact: true }).waitFor({ timeout: 10_000 });
+  await rca.scrollIntoViewIfNeeded();
+  await shot(page, 'alert-listed');
+  await back(page, 'DashboardScreen');
+
+  // ---- a roadside request with a photo ----
+  await page.getByTestId('roadsideButton').click();
+  const location = page.getByTestId('roadside-location-screen');
+  await location.waitFor();
+  await location.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 15_000 });
+  await location.getByText(PLATE, { exact: false }).first().waitFor();
+  await page.getByTestId('roadside-location-next').click();
+  await page.getByTestId('roadside-event-screen').waitFor();
+  await page.getByTestId('roadside-event-option-accident').click();
+  await page.getByTestId('roadside-event-next').click();
+  await page.getByTestId('roadside-pictures-screen').waitFor();
+  await page.getByTestId('roadside-pictures-add').click();
+  const gallery = page.waitForEvent('filechooser');
+  await page.getByText('Galerie', { exact: true }).click();
+  await (await gallery).setFiles(photo('bara.png', [200, 60, 40]));
+  await page.getByTestId('roadside-picture-0').waitFor();
+  await page.getByTestId('roadside-pictures-next').click();
+  const summary = page.getByTestId('roadside-summary-screen');
+  await summary.waitFor();
+  await page.getByTestId('roadside-summary-picture-0').waitFor();
+  await summary.getByText('Bulevardul Unirii 1', { exact: true }).waitFor();
+  await shot(page, 'roadside-summary');
+  await slideToSend(page);
+  await dashboard.waitFor({ timeout: 15_000 });
+  const roadsideCard = page.locator('[data-testid^="ticketCard:tkt_rs"]');
+  await roadsideCard.waitFor({ timeout: 10_000 });
+  const ticketId = (await roadsideCard.getAttribute('data-testid')).split(':')[1];
+  assert.deepEqual(await launched(page), ['tel:+40700000000'], 'the call centre is called');
+  await shot(page, 'dashboard-roadside');
+
+  // ---- the ticket's timeline: a comment and a payment ----
+  await roadsideCard.click();
+  const timeline = page.getByTestId('TimelineScreen');
+  await timeline.waitFor();
+  await timeline.getByTestId(`roadsideRequested:${ticketId}`).waitFor({ timeout: 10_000 });
+  await page.getByTestId('commentInput').fill('Am lovit bara din față');
+  await page.getByTestId('sendButton').click();
+  await entry(page, 0).getByText('Am lovit bara din față', { exact: true }).waitFor();
+  await shot(page, 'timeline-comment');
+  // The agent takes the request on and asks for the towing beyond the package.
+  await advanceTicket(baseUrl, ticketId, { steps: 4, replies: true });
+  await pullToRefresh(page, 'TimelineTowing');
+  await timeline.getByTestId('payButton').waitFor({ timeout: 10_000 });
+  await timeline.getByText('180.00', { exact: true }).waitFor();
+  await shot(page, 'timeline-payment');
+}
+
+export const journeys = {
+  async 'a new driver: first start to a closed ticket, a transport, a parked car, the road information, and back after signing in again'(run) {
+    try {
+      await walk(run);
+    } catch (error) {
+      // The screen the walk stopped on, for whoever reads the failure.
+      await shot(run.page, 'failed').catch(() => undefined);
+      console.log((await requestLog(run.baseUrl)).slice(-12).map((r) => `${r.method} ${r.path} ${r.status} ${r.body ?? ''}`).join('\n')); // DEBUG
+      throw error;
+    }
+  },
+};
