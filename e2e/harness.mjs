@@ -213,8 +213,19 @@ export async function advanceTicket(baseUrl, ticketId, body = {}) {
   return response.json();
 }
 
-/** Pulls a timeline list up past its newest (bottom) entry with the mouse, as a finger would. */
+/**
+ * Pulls a timeline list up past its newest (bottom) entry with the mouse, as
+ * a finger would; first the list is scrolled back to that entry (a click
+ * elsewhere in it may have scrolled it away), as the finger would do too.
+ */
 export async function pullToRefresh(page, listTestId) {
+  const scrolled = await page.getByTestId(listTestId).evaluate((node) => {
+    const was = node.scrollTop;
+    node.scrollTop = 0;
+    return was !== 0;
+  });
+  // Let the list hear of its new offset before the pull starts.
+  if (scrolled) await page.waitForTimeout(100);
   const list = await page.getByTestId(listTestId).boundingBox();
   assert.ok(list, `the list ${listTestId} is shown`);
   const x = list.x + list.width / 2;
@@ -238,4 +249,28 @@ export async function answerExternalApps(context) {
       if (/^(tel|mailto):/i.test(event.destination.url)) event.preventDefault();
     });
   });
+}
+
+/** Opens a dropdown, optionally narrows it through its search box, picks an item and waits for the menu to close. */
+export async function choose(page, dropdown, item, search) {
+  await page.getByTestId(`${dropdown}-field`).click();
+  if (search !== undefined) await page.getByTestId(`${dropdown}-search`).fill(search);
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByTestId(`${dropdown}-menu`).waitFor({ state: 'detached' });
+}
+
+/** The top page's back arrow, then the page under it, by its test id. */
+export async function goBack(page, screenId) {
+  await page.getByRole('button', { name: 'Înapoi' }).last().click();
+  await page.getByTestId(screenId).last().waitFor();
+}
+
+/** The addresses the staging build launched in this tab, oldest first. */
+export function launchedAddresses(page) {
+  return page.evaluate(() => JSON.parse(globalThis.sessionStorage.getItem('velmo_staging_launched') ?? '[]'));
+}
+
+/** The background colour of the app's root view: white in the light theme. */
+export function rootBackground(page) {
+  return page.evaluate(() => globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="velmo-root"]')).backgroundColor);
 }

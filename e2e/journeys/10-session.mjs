@@ -1,13 +1,9 @@
-/* global window, document, getComputedStyle */
+/* global window */
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo } from '../harness.mjs';
+import { rootBackground, screenshot, setFault, signInDemo } from '../harness.mjs';
 
 const THEME_TITLE = 'Alege tema aplicației';
-
-async function rootBackground(page) {
-  return page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="velmo-root"]')).backgroundColor);
-}
 
 const LIGHT_SURFACE = 'rgb(255, 255, 255)';
 

@@ -1,7 +1,7 @@
 /* global getComputedStyle */
 import assert from 'node:assert/strict';
 
-import { NEW_USER, screenshot, setFault, signInAs } from '../harness.mjs';
+import { choose, NEW_USER, screenshot, setFault, signInAs } from '../harness.mjs';
 
 async function requestLog(baseUrl) {
   return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
@@ -35,13 +35,6 @@ async function openCreateProfile(page, context, baseUrl, colorScheme) {
   await openRegisterPackage(page, context, baseUrl, colorScheme);
   await page.getByText('Nu am pachet Velmo', { exact: true }).click();
   await page.getByTestId('CreateProfileScreen').waitFor();
-}
-
-/** Opens a dropdown, optionally narrows it through its search box, and picks an item. */
-async function choose(page, dropdown, item, search) {
-  await page.getByTestId(`${dropdown}-field`).click();
-  if (search !== undefined) await page.getByTestId(`${dropdown}-search`).fill(search);
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
 async function fillPersonal(page) {

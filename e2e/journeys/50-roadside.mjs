@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { screenshot, setFault, signInDemo, slideToSend } from '../harness.mjs';
+import { launchedAddresses, screenshot, setFault, signInDemo, slideToSend } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
@@ -136,8 +136,7 @@ export const journeys = {
     assert.equal(comments.comments.length, 1);
     assert.equal(comments.comments[0].attachments.length, 1, 'one attachment on the comment');
 
-    const launched = await page.evaluate(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]'));
-    assert.deepEqual(launched, [CALL_CENTRE], 'the call centre was called');
+    assert.deepEqual(await launchedAddresses(page), [CALL_CENTRE], 'the call centre was called');
     await screenshot(page, '50-dashboard-after');
   },
 

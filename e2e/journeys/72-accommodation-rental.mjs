@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault, slideToSend } from '../harness.mjs';
+import { choose, clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault, slideToSend } from '../harness.mjs';
 
 const MONTHS = ['ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie', 'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie'];
 const COUNTRIES = '/api/settings/provider/velmo/countries';
@@ -38,13 +38,6 @@ async function openFromServices(page, rowId, screenId) {
   await page.waitForTimeout(400);
   await page.getByTestId(rowId).click();
   await page.getByTestId(screenId).waitFor({ timeout: 20_000 });
-}
-
-async function choose(page, fieldId, item, search) {
-  await page.getByTestId(`${fieldId}-field`).click();
-  if (search !== undefined) await page.getByTestId(`${fieldId}-search`).fill(search);
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await page.getByTestId(`${fieldId}-menu`).waitFor({ state: 'detached' });
 }
 
 async function pickPeriod(page, fieldId, { start, end }) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openDashboard, screenshot } from '../harness.mjs';
+import { launchedAddresses, openDashboard, screenshot } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
@@ -10,7 +10,6 @@ const RECORD_KEY = `velmo_parked_car_${LOGAN}`;
 const MAPS = 'https://www.google.com/maps/search/?api=1&query=';
 
 // ---- what the page keeps ----
-const launched = (page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]'));
 const storedRecord = (page) => page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
 /** The paths of the files the page keeps in its database. */
 const keptFiles = (page) =>
@@ -73,7 +72,7 @@ export const journeys = {
     await page.getByTestId('map-search-parkings').click();
     await page.getByTestId('map-search-gas-stations').click();
     await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]').length === 2);
-    assert.deepEqual(await launched(page), [
+    assert.deepEqual(await launchedAddresses(page), [
       `${MAPS}parking&near=44.4268,26.1025`,
       `${MAPS}gas+station&near=44.4268,26.1025`,
     ]);
@@ -128,7 +127,7 @@ export const journeys = {
     // The tab's record of launches outlived the reload too: the directions come third.
     await page.getByTestId('parking-details-navigate').click();
     await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]').length === 3);
-    assert.equal((await launched(page))[2], `${MAPS}44.4268,26.1025`);
+    assert.equal((await launchedAddresses(page))[2], `${MAPS}44.4268,26.1025`);
 
     // "Nu" keeps everything; "Da" removes the record and its photo.
     await page.getByTestId('parking-details-finish').click();

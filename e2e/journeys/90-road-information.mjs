@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 
-import { screenshot, signInDemo } from '../harness.mjs';
+import { goBack, launchedAddresses, screenshot, signInDemo } from '../harness.mjs';
 
 const CANT_DIAL = 'Nu se poate deschide nici o aplicatie pentru apelare';
 const COPIED = 'Am copiat în clipboard';
@@ -27,12 +27,7 @@ async function openEmergency(page) {
   await page.getByTestId('EmergencyLandingScreen').waitFor({ timeout: 10_000 });
 }
 
-async function back(page, screenId) {
-  await page.getByRole('button', { name: 'Înapoi' }).last().click();
-  await page.getByTestId(screenId).last().waitFor();
-}
 
-const launched = (page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]'));
 
 export const journeys = {
   async 'the speed limits of the EU countries, each with its flag; a card opens on its limits'({ page, context, baseUrl }) {
@@ -81,7 +76,7 @@ export const journeys = {
     await page.getByText('bateriei', { exact: true }).click();
     await page.getByText(battery).waitFor();
     await screenshot(page, '90-winter-advice-light');
-    await back(page, 'UsefulOnTheRoadScreen');
+    await goBack(page, 'UsefulOnTheRoadScreen');
   },
 
   async 'the emergency page calls 112; without a dialler the number is copied and a snack bar says so'({ page, context, baseUrl }) {
@@ -91,14 +86,14 @@ export const journeys = {
     await screenshot(page, '90-emergency-light');
     await page.getByTestId('emergency-call-112').click();
     await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]').length > 0);
-    assert.deepEqual(await launched(page), ['tel:112']);
+    assert.deepEqual(await launchedAddresses(page), ['tel:112']);
     assert.ok(await page.getByTestId('EmergencyLandingScreen').isVisible(), 'the page stays');
 
     await page.evaluate(() => sessionStorage.setItem('velmo_staging_unavailable_schemes', JSON.stringify(['tel:'])));
     await page.getByTestId('emergency-call-112').click();
     await page.getByText(`${CANT_DIAL}. ${COPIED}`, { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => window.navigator.clipboard.readText()), CANT_DIAL);
-    assert.deepEqual(await launched(page), ['tel:112'], 'nothing more was launched');
+    assert.deepEqual(await launchedAddresses(page), ['tel:112'], 'nothing more was launched');
     await screenshot(page, '90-emergency-no-dialler-light');
   },
 
@@ -113,7 +108,7 @@ export const journeys = {
       await page.getByTestId(entry).click();
       await page.getByTestId(screenId).waitFor();
       await screenshot(page, shot);
-      await back(page, 'EmergencyLandingScreen');
+      await goBack(page, 'EmergencyLandingScreen');
     }
     await page.getByTestId('emergency-entry-amicable').click();
     await page.getByTestId('amicable-form-picture').click();
@@ -147,7 +142,7 @@ export const journeys = {
       if (route === 'FirstAidRoute') await page.getByText('Primul ajutor pentru facilitarea respirație', { exact: true }).click();
       await page.waitForTimeout(300);
       await screenshot(page, `90-dark-${screenId}`);
-      await back(page, 'DashboardScreen');
+      await goBack(page, 'DashboardScreen');
     }
   },
 };

@@ -2,10 +2,10 @@
 // closed ticket and back: every step asserts its own screen and what the
 // driver sees there. The first half runs in the light theme; the theme is
 // switched on the way, so the second half runs in the dark one.
-/* global document, getComputedStyle, sessionStorage */
+/* global document */
 import assert from 'node:assert/strict';
 
-import { advanceTicket, answerExternalApps, firstOfThisMonth, mailsTo, pickDay, pullToRefresh, requestLog, screenshot, setPageVisibility, slideToSend } from '../harness.mjs';
+import { advanceTicket, answerExternalApps, choose, firstOfThisMonth, goBack, launchedAddresses, mailsTo, pickDay, pullToRefresh, rootBackground, screenshot, setPageVisibility, slideToSend } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const DRIVER = { email: 'ioana.drum@velmo.ro', password: 'Drum2026!' };
@@ -18,17 +18,6 @@ const entry = (page, index) => page.getByTestId('TimelineScreen').getByTestId(`t
 
 const shot = (page, name) => screenshot(page, `99-${name}`);
 
-async function surface(page) {
-  return page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="velmo-root"]')).backgroundColor);
-}
-
-/** Opens a dropdown, optionally narrows it through its search box, and picks an item. */
-async function choose(page, dropdown, item, search) {
-  await page.getByTestId(`${dropdown}-field`).click();
-  if (search !== undefined) await page.getByTestId(`${dropdown}-search`).fill(search);
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-}
-
 /** Waits until the element of that test id has slid into the window. */
 async function onScreen(page, testId) {
   await page.waitForFunction(
@@ -39,13 +28,6 @@ async function onScreen(page, testId) {
     testId,
     { timeout: 5_000 },
   );
-}
-
-const launched = (page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('velmo_staging_launched') ?? '[]'));
-
-async function back(page, screenId) {
-  await page.getByRole('button', { name: 'Înapoi' }).last().click();
-  await page.getByTestId(screenId).last().waitFor();
 }
 
 async function sees(scope, texts, what) {
@@ -151,14 +133,15 @@ async function walk({ page, context, baseUrl }) {
   await page.getByTestId('theme-modal-save').click();
   const dashboard = page.getByTestId('DashboardScreen');
   await dashboard.waitFor();
-  assert.equal(await surface(page), LIGHT_SURFACE, 'the light theme');
+  assert.equal(await rootBackground(page), LIGHT_SURFACE, 'the light theme');
   await dashboard.getByText(PLATE, { exact: true }).first().waitFor({ timeout: 10_000 });
   assert.equal(await page.locator('[data-testid^="vehicleRow:"]').count(), 1, 'the one vehicle is listed');
+  const carId = (await page.locator('[data-testid^="vehicleRow:"]').getAttribute('data-testid')).split(':')[1];
   assert.equal(await page.locator('[data-testid^="ticketCard:"]').count(), 0, 'no ticket yet');
   await shot(page, 'dashboard-first');
 
   // ---- a document alert on the new vehicle ----
-  await page.locator('[data-testid^="vehicleRow:"]').click();
+  await page.getByTestId(`vehicleRow:${carId}`).click();
   const vehiclePage = page.getByTestId('VehicleDetailsScreen');
   await vehiclePage.waitFor({ timeout: 20_000 });
   await vehiclePage.getByText('Skoda Octavia', { exact: false }).first().waitFor();
@@ -179,7 +162,7 @@ async function walk({ page, context, baseUrl }) {
   await rca.getByText(`Expiră ${day.nextYear}`, { exact: true }).waitFor({ timeout: 10_000 });
   await rca.scrollIntoViewIfNeeded();
   await shot(page, 'alert-listed');
-  await back(page, 'DashboardScreen');
+  await goBack(page, 'DashboardScreen');
 
   // ---- a roadside request with a photo ----
   await page.getByTestId('roadsideButton').click();
@@ -208,7 +191,8 @@ async function walk({ page, context, baseUrl }) {
   const roadsideCard = page.locator('[data-testid^="ticketCard:tkt_rs"]');
   await roadsideCard.waitFor({ timeout: 10_000 });
   const ticketId = (await roadsideCard.getAttribute('data-testid')).split(':')[1];
-  assert.deepEqual(await launched(page), ['tel:+40700000000'], 'the call centre is called');
+  await sees(roadsideCard, ['Ai solicitat asistență rutieră', 'Accident', 'Skoda Octavia', PLATE], 'the new roadside card');
+  assert.deepEqual(await launchedAddresses(page), ['tel:+40700000000'], 'the call centre is called');
   await shot(page, 'dashboard-roadside');
 
   // ---- the ticket's timeline: a comment and a payment ----
@@ -226,6 +210,144 @@ async function walk({ page, context, baseUrl }) {
   await timeline.getByTestId('payButton').waitFor({ timeout: 10_000 });
   await timeline.getByText('180.00', { exact: true }).waitFor();
   await shot(page, 'timeline-payment');
+  // The payment page is still to come: until it lands the pay button opens its placeholder.
+  await timeline.getByTestId('payButton').click();
+  await page.getByTestId('not-built-PaymentWebviewRoute').waitFor({ timeout: 10_000 });
+  await goBack(page, 'TimelineScreen');
+
+  // ---- the agent closes the ticket: it leaves the dashboard ----
+  await advanceTicket(baseUrl, ticketId, { all: true });
+  await pullToRefresh(page, 'TimelineTowing');
+  await entry(page, 0).getByText('Solicitare închisă', { exact: true }).waitFor({ timeout: 10_000 });
+  await shot(page, 'timeline-closed');
+  await goBack(page, 'DashboardScreen');
+  // The driver puts the phone away and comes back to it: the open tickets are read again.
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
+  await roadsideCard.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.locator('[data-testid^="ticketCard:"]').count(), 0, 'no open ticket is left');
+
+  // ---- the dark theme, from the "Mai multe" tab ----
+  await page.getByRole('tab', { name: 'Mai multe' }).click();
+  const more = page.getByTestId('OtherScreen');
+  await more.waitFor({ timeout: 10_000 });
+  await more.getByText('Ioana Drum', { exact: true }).waitFor();
+  const themeRow = page.getByTestId('other:theme');
+  await themeRow.getByText('Luminos', { exact: true }).waitFor();
+  await themeRow.click();
+  await page.getByTestId('ThemeScreen').waitFor();
+  await page.getByTestId('theme-row-dark').click();
+  await goBack(page, 'OtherScreen');
+  await themeRow.getByText('Întunecat', { exact: true }).waitFor();
+  assert.notEqual(await rootBackground(page), LIGHT_SURFACE, 'the dark theme');
+  await shot(page, 'more-dark');
+
+  // ---- a transport request, from the services tab ----
+  await page.getByRole('tab', { name: 'Servicii' }).click();
+  await page.getByTestId('ServicesScreen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('services-transport').click();
+  const pickUp = page.getByTestId('transport-pickup-screen');
+  await pickUp.waitFor({ timeout: 10_000 });
+  await pickUp.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('transport-pickup-screen-next').click();
+  const destination = page.getByTestId('transport-destination-screen');
+  await destination.waitFor({ timeout: 10_000 });
+  await destination.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 15_000 });
+  await destination.getByTestId('placeSearchField').click();
+  await destination.getByTestId('placeSearchField').fill('Republicii');
+  await destination.getByText('Strada Republicii 12', { exact: true }).click();
+  await destination.getByText('Strada Republicii 12', { exact: true }).waitFor();
+  await page.getByTestId('transport-destination-screen-next').click();
+  const transportSummary = page.getByTestId('transport-summary-screen');
+  await transportSummary.waitFor({ timeout: 10_000 });
+  await transportSummary.getByText('Strada Republicii 12', { exact: true }).waitFor();
+  await transportSummary.getByText(PLATE, { exact: false }).first().waitFor();
+  await transportSummary.getByText('Nerulabil', { exact: true }).click();
+  await shot(page, 'transport-summary');
+  await slideToSend(page);
+  const success = page.getByTestId('service-confirmation-screen');
+  await success.waitFor({ timeout: 15_000 });
+  await success.getByText('Solicitare trimisă cu succes', { exact: true }).waitFor();
+  await shot(page, 'transport-success');
+  await success.getByText('Am înțeles', { exact: true }).click();
+  await dashboard.waitFor({ timeout: 10_000 });
+  const transportCard = page.locator('[data-testid^="ticketCard:tkt_tr"]');
+  await sees(transportCard, ['Ai solicitat transport', 'Skoda Octavia', 'Bulevardul Unirii 1'], 'the new transport card');
+  await shot(page, 'dashboard-transport');
+
+  // ---- a package bought through the payment page ----
+  // The package screens are still to come: until they land the row opens their placeholder.
+  await page.getByRole('tab', { name: 'Mai multe' }).click();
+  await more.waitFor();
+  await page.getByTestId('other:packages').click();
+  await page.getByTestId('not-built-PackagesRoute').waitFor({ timeout: 10_000 });
+  await goBack(page, 'OtherScreen');
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await dashboard.waitFor();
+
+  // ---- a parked car, found again ----
+  await page.getByTestId('openFullMap').click();
+  await page.getByTestId('map-screen').waitFor();
+  await page.getByTestId('map-park').click();
+  const parkForm = page.getByTestId('park-car-screen');
+  await parkForm.waitFor();
+  await parkForm.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('park-car-notes').fill('etajul 2, lângă ieșire');
+  await shot(page, 'park-form');
+  await page.getByTestId('park-car-save').click();
+  const parked = page.getByTestId(`parkedCar:${carId}`);
+  await parked.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 10_000 });
+  await parked.click();
+  const parking = page.getByTestId('parking-details-screen');
+  await parking.waitFor();
+  await parking.getByText('etajul 2, lângă ieșire', { exact: true }).waitFor();
+  await parking.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 10_000 });
+  await shot(page, 'parking-details');
+  await goBack(page, 'DashboardScreen');
+
+  // ---- the road information ----
+  await page.getByRole('tab', { name: 'Servicii' }).click();
+  await page.getByTestId('ServicesScreen').waitFor();
+  await page.getByTestId('services-traffic-rules').click();
+  const romania = page.getByTestId('speed-limits-RO');
+  await romania.waitFor({ timeout: 10_000 });
+  await romania.getByText('România', { exact: true }).click();
+  await sees(romania, ['În localități', 'Autostrăzi', '130'], 'the speed limits of Romania');
+  await shot(page, 'speed-limits');
+  await goBack(page, 'ServicesScreen');
+  await page.getByTestId('services-dashboard-lights').click();
+  await page.getByTestId('DashboardIndicatorsScreen').waitFor({ timeout: 10_000 });
+  assert.equal(await page.locator('[data-testid^="dashboard-light-"]').count(), 64, 'the 64 warning lights');
+  await goBack(page, 'ServicesScreen');
+  await page.getByTestId('services-useful-on-the-road').click();
+  await page.getByTestId('UsefulOnTheRoadScreen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('useful-on-the-road-winter').click();
+  await page.getByTestId('UsefulOnTheRoadWinterScreen').waitFor();
+  await page.getByText('bateriei', { exact: true }).click();
+  await page.getByText('Bateria mașinii pe timp de iarnă este foarte solicitată', { exact: false }).waitFor();
+  await shot(page, 'winter-advice');
+  await goBack(page, 'UsefulOnTheRoadScreen');
+  await goBack(page, 'ServicesScreen');
+
+  // ---- sign-out, and sign-in again: the parked car is still there ----
+  await page.getByRole('tab', { name: 'Mai multe' }).click();
+  await more.waitFor();
+  await page.getByTestId('other:logout').click();
+  await page.getByTestId('confirmation-confirm').click();
+  await page.getByTestId('login-type-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('auth-type-email').click();
+  await page.getByTestId('email-login-screen').waitFor();
+  await page.getByTestId('email-login-email').fill(DRIVER.email);
+  await page.getByTestId('email-login-password').fill(DRIVER.password);
+  await page.getByTestId('email-login-submit').click();
+  await dashboard.waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('theme-modal').count(), 0, 'the theme question is asked once');
+  assert.notEqual(await rootBackground(page), LIGHT_SURFACE, 'the dark theme holds');
+  await dashboard.getByText(PLATE, { exact: true }).first().waitFor({ timeout: 10_000 });
+  await parked.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 10_000 });
+  await sees(transportCard, ['Ai solicitat transport'], 'the open transport ticket');
+  await page.getByTestId('parkedCars').scrollIntoViewIfNeeded();
+  await shot(page, 'dashboard-again');
 }
 
 export const journeys = {
@@ -235,7 +357,6 @@ export const journeys = {
     } catch (error) {
       // The screen the walk stopped on, for whoever reads the failure.
       await shot(run.page, 'failed').catch(() => undefined);
-      console.log((await requestLog(run.baseUrl)).slice(-12).map((r) => `${r.method} ${r.path} ${r.status} ${r.body ?? ''}`).join('\n')); // DEBUG
       throw error;
     }
   },
