@@ -210,6 +210,7 @@ const steps = [
     await pullToRefresh(page, 'TimelineTowing');
     await timeline.getByTestId('payButton').waitFor({ timeout: 10_000 });
     await timeline.getByText('180.00', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // the pulled list settles back before the picture
     await shot(page, 'timeline-payment');
     // The payment page is still to come: until it lands the pay button opens its placeholder.
     await timeline.getByTestId('payButton').click();
@@ -221,6 +222,7 @@ const steps = [
     await advanceTicket(baseUrl, walk.ticketId, { all: true });
     await pullToRefresh(page, 'TimelineTowing');
     await entry(page, 0).getByText('Solicitare închisă', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
     await shot(page, 'timeline-closed');
     await goBack(page, 'DashboardScreen');
     // The driver puts the phone away and comes back to it: the open tickets are read again.
