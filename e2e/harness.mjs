@@ -192,14 +192,23 @@ export function firstOfThisMonth() {
   };
 }
 
-/** Picks a day in the alert editor's calendar by its label ("1 mai 2026") and confirms it. */
-export async function pickDay(page, label) {
-  await page.getByTestId('alert-date').click();
+/**
+ * Picks a day in the calendar of a date field by its label ("1 mai 2026")
+ * and confirms it; without a label the day the dialog opens on, already
+ * chosen, is kept.
+ */
+export async function pickDay(page, field, label) {
+  await page.getByTestId(field).click();
   const dialog = page.getByTestId('calendar-dialog');
   await dialog.waitFor();
-  await dialog.getByRole('button', { name: label, exact: true }).click();
+  if (label) await dialog.getByRole('button', { name: label, exact: true }).click();
   await dialog.getByText('Ok', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** The gateway's page, framed in the checkout or in a ticket's payment page. */
+export function paymentGateway(page) {
+  return page.frameLocator('[data-testid="payment-web-view"] iframe');
 }
 
 /** Moves a ticket on at the stand-in, as its agent would (`body` as the advance call takes it). */

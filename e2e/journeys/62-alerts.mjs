@@ -35,7 +35,7 @@ export const journeys = {
     assert.ok(await page.getByTestId('AlertEditorScreen').isVisible(), 'the editor stays');
 
     const day = firstOfThisMonth();
-    await pickDay(page, day.dialogLabel);
+    await pickDay(page, 'alert-date', day.dialogLabel);
     await page.getByTestId('alert-date').getByText(day.field, { exact: true }).waitFor();
     await page.getByTestId('radio:twelveMonths').click();
     assert.equal(await page.getByTestId('alert-expiry').textContent(), day.nextYear);

@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 
-import { clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
+import { clearRequestLog, loggedRequest, openDashboard, paymentGateway, pickDay, requestLog, screenshot, setFault } from '../harness.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
@@ -12,21 +12,8 @@ const ERROR_RED = 'rgb(249, 18, 18)';
 const isLinkRequest = (r) => r.method === 'POST' && r.path === '/api/contracts/payment/link';
 const isUserReload = (r) => r.method === 'GET' && r.path === '/api/user';
 
-/** The gateway's page inside the checkout or the ticket's payment page. */
-const gateway = (page) => page.frameLocator('[data-testid="payment-web-view"] iframe');
-
 async function termsColour(page) {
   return page.getByTestId('payment-terms-text').evaluate((text) => window.getComputedStyle(text).color);
-}
-
-/** Picks a day in the checkout's calendar: the dialog opens on the first day it offers, already chosen. */
-async function pickStartDay(page, label) {
-  await page.getByTestId('purchase-start-day').click();
-  const dialog = page.getByTestId('calendar-dialog');
-  await dialog.waitFor();
-  if (label) await dialog.getByRole('button', { name: label, exact: true }).click();
-  await dialog.getByText('Ok', { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The package list, from its row of the "Mai multe" tab. */
@@ -48,7 +35,7 @@ async function readyEuropeCheckout(page, context, baseUrl, theme) {
   await page.getByTestId('select-vehicle-pick').click();
   await page.getByTestId('PaymentScreen').waitFor();
   assert.equal(await page.getByTestId('purchase-start-moved').count(), 0, 'a first package of its kind starts today');
-  await pickStartDay(page);
+  await pickDay(page, 'purchase-start-day');
   await page.getByTestId('payment-terms-checkbox').click();
 }
 
@@ -75,7 +62,7 @@ export const journeys = {
     assert.notEqual(before, ERROR_RED);
     await page.getByText('Câmpul Valabil din este obligatoriu.', { exact: true }).waitFor();
 
-    await pickStartDay(page, '5 martie 2027');
+    await pickDay(page, 'purchase-start-day', '5 martie 2027');
     await page.getByTestId('purchase-period-start').getByText('05 mar. 2027', { exact: true }).waitFor();
     await page.getByTestId('purchase-period-end').getByText('04 mar. 2028', { exact: true }).waitFor();
     assert.equal(await page.getByText('Câmpul Valabil din este obligatoriu.', { exact: true }).count(), 0, 'the picked day is no longer missing');
@@ -98,11 +85,11 @@ export const journeys = {
     assert.equal(sent.body, `{"productID":"prd_ro_national_plus_p10","billingID":"bil_3c81f0a2","contractStartDate":"2027-03-05","carID":"${LOGAN}","provider":"Velmo"}`);
     const framed = new URL(await frame.getAttribute('src'));
     assert.notEqual(framed.origin, new URL(page.url()).origin, 'the gateway\'s page is framed from another origin');
-    await gateway(page).getByText('224.91 RON', { exact: true }).waitFor();
+    await paymentGateway(page).getByText('224.91 RON', { exact: true }).waitFor();
     await screenshot(page, '75-gateway-light');
 
     await clearRequestLog(baseUrl);
-    await gateway(page).getByRole('button', { name: 'Plătește' }).click();
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).click();
     const success = page.getByTestId('service-confirmation-screen');
     await success.waitFor();
     const shownAt = Date.now();
@@ -138,7 +125,7 @@ export const journeys = {
     await page.getByTestId(`select-vehicle-${LOGAN}`).click();
     await page.getByTestId('select-vehicle-pick').click();
     await page.getByTestId('PaymentScreen').waitFor();
-    await pickStartDay(page);
+    await pickDay(page, 'purchase-start-day');
     // The Logan's running "Național Plus" covers the first day a "Connect" may start.
     await page.getByTestId('payment-overlap').getByText('01.03.2026 - 28.02.2027', { exact: true }).waitFor();
     await screenshot(page, '75-checkout-dark');
@@ -160,7 +147,7 @@ export const journeys = {
   async 'the gateway\'s page: a forged message is ignored, a declined card and a failed completion stay, leaving gives no success'({ page, context, baseUrl }) {
     await readyEuropeCheckout(page, context, baseUrl);
     await page.getByTestId('payment-continue').click();
-    await gateway(page).getByRole('button', { name: 'Plătește' }).waitFor();
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).waitFor();
 
     // The app's own page, another origin than the frame's, cannot report a navigation.
     await page.evaluate(() =>
@@ -169,13 +156,13 @@ export const journeys = {
     await page.waitForTimeout(600);
     assert.equal(await page.getByTestId('service-confirmation-screen').count(), 0, 'the forged message is ignored');
 
-    await gateway(page).locator('#card').fill('4000 0000 0000 0002');
-    await gateway(page).getByRole('button', { name: 'Plătește' }).click();
-    await gateway(page).getByText('Plata a fost refuzată de bancă. Încercați alt card.', { exact: true }).waitFor();
+    await paymentGateway(page).locator('#card').fill('4000 0000 0000 0002');
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).click();
+    await paymentGateway(page).getByText('Plata a fost refuzată de bancă. Încercați alt card.', { exact: true }).waitFor();
     await fetch(new URL('/__admin/payment-completion', baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"fail":true}' });
-    await gateway(page).locator('#card').fill('4111 1111 1111 1111');
-    await gateway(page).getByRole('button', { name: 'Plătește' }).click();
-    await gateway(page).getByText('Plata nu a putut fi procesată. Încercați din nou.', { exact: true }).waitFor();
+    await paymentGateway(page).locator('#card').fill('4111 1111 1111 1111');
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).click();
+    await paymentGateway(page).getByText('Plata nu a putut fi procesată. Încercați din nou.', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('payment-web-view').count(), 1, 'the gateway\'s page stays');
 
     await clearRequestLog(baseUrl);
@@ -193,12 +180,12 @@ export const journeys = {
     await page.getByTestId('TimelineScreen').waitFor();
     await page.getByTestId('payButton').click();
     await page.getByTestId('PaymentWebviewScreen').waitFor();
-    await gateway(page).getByText('250.00 RON', { exact: true }).waitFor({ timeout: 10_000 });
+    await paymentGateway(page).getByText('250.00 RON', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
     await screenshot(page, '75-ticket-payment');
 
     await clearRequestLog(baseUrl);
-    await gateway(page).getByRole('button', { name: 'Plătește' }).click();
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).click();
     await page.getByTestId('snack-bar').getByText('Plata a fost efectuată cu succes', { exact: true }).waitFor();
     await page.getByTestId('PaymentWebviewScreen').waitFor({ state: 'detached' });
     await page.getByTestId('TimelineScreen').waitFor();

@@ -5,7 +5,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { advanceTicket, answerExternalApps, choose, firstOfThisMonth, goBack, launchedAddresses, mailsTo, pickDay, pullToRefresh, rootBackground, screenshot, setPageVisibility, slideToSend } from '../harness.mjs';
+import { advanceTicket, answerExternalApps, choose, firstOfThisMonth, goBack, launchedAddresses, mailsTo, paymentGateway, pickDay, pullToRefresh, rootBackground, screenshot, setPageVisibility, slideToSend } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const DRIVER = { email: 'ioana.drum@velmo.ro', password: 'Drum2026!' };
@@ -150,7 +150,7 @@ const steps = [
     await page.getByTestId('alert-type:rca').click();
     await page.getByTestId('AlertEditorScreen').waitFor();
     const day = firstOfThisMonth();
-    await pickDay(page, day.dialogLabel);
+    await pickDay(page, 'alert-date', day.dialogLabel);
     await page.getByTestId('alert-date').getByText(day.field, { exact: true }).waitFor();
     await page.getByTestId('radio:twelveMonths').click();
     assert.equal(await page.getByTestId('alert-expiry').textContent(), day.nextYear);
@@ -212,10 +212,16 @@ const steps = [
     await timeline.getByText('180.00', { exact: true }).waitFor();
     await page.waitForTimeout(400); // the pulled list settles back before the picture
     await shot(page, 'timeline-payment');
-    // The payment page is still to come: until it lands the pay button opens its placeholder.
     await timeline.getByTestId('payButton').click();
-    await page.getByTestId('not-built-PaymentWebviewRoute').waitFor({ timeout: 10_000 });
-    await goBack(page, 'TimelineScreen');
+    await page.getByTestId('PaymentWebviewScreen').waitFor();
+    await paymentGateway(page).getByText('180.00 RON', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
+    await shot(page, 'ticket-payment');
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).click();
+    await page.getByTestId('snack-bar').getByText('Plata a fost efectuată cu succes', { exact: true }).waitFor();
+    await page.getByTestId('PaymentWebviewScreen').waitFor({ state: 'detached' });
+    await timeline.getByText('Plata a fost efectuată cu succes', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await timeline.getByTestId('payButton').count(), 0, 'the paid ticket asks for nothing more');
   }],
   ['the agent closes the ticket: it leaves the dashboard', async (walk) => {
     const { page, baseUrl } = walk;
@@ -277,15 +283,38 @@ const steps = [
         await sees(transportCard(page), ['Ai solicitat transport', 'Skoda Octavia', 'Bulevardul Unirii 1'], 'the new transport card');
     await shot(page, 'dashboard-transport');
   }],
-  ['a package bought through the payment page', async ({ page }) => {
-    // The package screens are still to come: until they land the row opens their placeholder.
+  ['a package bought through the payment page', async (walk) => {
+    const { page } = walk;
     await page.getByRole('tab', { name: 'Mai multe' }).click();
     await page.getByTestId('OtherScreen').waitFor();
     await page.getByTestId('other:packages').click();
-    await page.getByTestId('not-built-PackagesRoute').waitFor({ timeout: 10_000 });
-    await goBack(page, 'OtherScreen');
-    await page.getByRole('tab', { name: 'Dashboard' }).click();
-    await dashboardOf(page).waitFor();
+    await page.getByTestId('PackagesScreen').waitFor();
+    const national = page.getByTestId('package:prd_ro_national');
+    await national.waitFor({ timeout: 10_000 });
+    await shot(page, 'packages');
+    // One vehicle: the purchase goes straight to its checkout.
+    await page.getByTestId('package-buy:prd_ro_national').click();
+    const checkout = page.getByTestId('PaymentScreen');
+    await checkout.waitFor();
+    await sees(checkout, [PLATE], 'the checkout of the one vehicle');
+    await pickDay(page, 'purchase-start-day');
+    await page.getByTestId('payment-terms-checkbox').click();
+    await shot(page, 'checkout');
+    await page.getByTestId('payment-continue').click();
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).waitFor({ timeout: 10_000 });
+    await shot(page, 'gateway');
+    await paymentGateway(page).getByRole('button', { name: 'Plătește' }).click();
+    const bought = page.getByTestId('service-confirmation-screen');
+    await bought.waitFor({ timeout: 15_000 });
+    await bought.getByText('Pachet achiziționat', { exact: true }).waitFor();
+    await shot(page, 'package-bought');
+    await bought.getByText('Am înțeles', { exact: true }).click();
+    await dashboardOf(page).waitFor({ timeout: 10_000 });
+    // The account is read again 2 s after the payment: the vehicle shows its package, which starts later.
+    const pill = page.getByTestId(`vehicleRow:${walk.carId}`).getByTestId('pill:inactive');
+    await pill.getByText(/Activ din \d\d\.\d\d\.\d{4}/).waitFor({ timeout: 10_000 });
+    assert.match(await pill.innerText(), /Velmo Național/, 'the package bought');
+    await shot(page, 'dashboard-package');
   }],
   ['a parked car, found again', async (walk) => {
     const { page } = walk;
