@@ -283,3 +283,52 @@ export function launchedAddresses(page) {
 export function rootBackground(page) {
   return page.evaluate(() => globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="velmo-root"]')).backgroundColor);
 }
+
+/**
+ * Fills the personal data, the address and the terms of the profile form
+ * (profile creation), each value typed as given, blanks included.
+ */
+export async function fillPersonalProfile(page, person) {
+  await page.getByTestId('personalLastName').fill(person.lastName);
+  await page.getByTestId('personalFirstName').fill(person.firstName);
+  await page.getByTestId('personalPhone').fill(person.phone);
+  await choose(page, 'addressCounty', person.county, person.countySearch);
+  await choose(page, 'addressCity', person.city);
+  await page.getByTestId('addressPostalCode').fill(person.postalCode);
+  await page.getByTestId('addressStreet').fill(person.street);
+  await page.getByTestId('termsCheckbox').click();
+}
+
+/** Fills every field of the vehicle form, the two dropdowns by their labels ("Autoturism", "Motorină"). */
+export async function fillVehicleForm(page, vehicle) {
+  await choose(page, 'vehicle-type', vehicle.type);
+  await page.getByTestId('vehicle-make').fill(vehicle.make);
+  await page.getByTestId('vehicle-model').fill(vehicle.model);
+  await choose(page, 'vehicle-fuel-type', vehicle.fuel);
+  await page.getByTestId('vehicle-registration').fill(vehicle.registration);
+  await page.getByTestId('vehicle-year').fill(vehicle.year);
+  await page.getByTestId('vehicle-vin').fill(vehicle.vin);
+  await page.getByTestId('vehicle-odometer').fill(vehicle.odometer);
+  await page.getByTestId('vehicle-weight').fill(vehicle.weight);
+}
+
+/** A Skoda typed as a driver would: the plate in lower case with a dash and a blank. */
+export const SKODA = {
+  type: 'Autoturism',
+  make: 'Skoda',
+  model: 'Octavia',
+  fuel: 'Motorină',
+  registration: 'b-77 sko',
+  year: '2022',
+  vin: 'TMBJJ7NE0L0123456',
+  odometer: '31000',
+  weight: '1360',
+};
+
+/** Types into the place search of `scope` and picks a suggestion, which then shows as the chosen place. */
+export async function searchPlace(scope, query, suggestion) {
+  await scope.getByTestId('placeSearchField').click();
+  await scope.getByTestId('placeSearchField').fill(query);
+  await scope.getByText(suggestion, { exact: true }).click();
+  await scope.getByText(suggestion, { exact: true }).waitFor();
+}

@@ -1,7 +1,7 @@
 /* global getComputedStyle */
 import assert from 'node:assert/strict';
 
-import { choose, NEW_USER, screenshot, setFault, signInAs } from '../harness.mjs';
+import { choose, fillPersonalProfile, NEW_USER, screenshot, setFault, signInAs } from '../harness.mjs';
 
 async function requestLog(baseUrl) {
   return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
@@ -37,16 +37,17 @@ async function openCreateProfile(page, context, baseUrl, colorScheme) {
   await page.getByTestId('CreateProfileScreen').waitFor();
 }
 
-async function fillPersonal(page) {
-  await page.getByTestId('personalLastName').fill('  Popescu ');
-  await page.getByTestId('personalFirstName').fill(' Ioana');
-  await page.getByTestId('personalPhone').fill('0722 123 456 ');
-  await choose(page, 'addressCounty', 'Cluj', 'clu');
-  await choose(page, 'addressCity', 'Turda');
-  await page.getByTestId('addressPostalCode').fill(' 401001');
-  await page.getByTestId('addressStreet').fill('Strada Republicii 12 ');
-  await page.getByTestId('termsCheckbox').click();
-}
+/** Typed with stray blanks, which the profile sends trimmed. */
+const IOANA = {
+  lastName: '  Popescu ',
+  firstName: ' Ioana',
+  phone: '0722 123 456 ',
+  county: 'Cluj',
+  countySearch: 'clu',
+  city: 'Turda',
+  postalCode: ' 401001',
+  street: 'Strada Republicii 12 ',
+};
 
 const continueButton = (page) => page.getByTestId('createProfileContinue');
 
@@ -59,7 +60,7 @@ export const journeys = {
     assert.equal(await page.getByTestId('personalEmail').inputValue(), NEW_USER.email, 'the account’s e-mail is shown');
     assert.equal(await page.getByTestId('companyProfile').count(), 0, 'no company block for a private person');
     await screenshot(page, '34-create-profile-top-light');
-    await fillPersonal(page);
+    await fillPersonalProfile(page, IOANA);
     await screenshot(page, '34-create-profile-light');
     await continueButton(page).click();
     await page.getByTestId('AddVehicleScreen').waitFor({ timeout: 20_000 });
@@ -107,7 +108,7 @@ export const journeys = {
 
   async 'an HTML 500 on the create keeps the form, and continuing again creates the profile'({ page, context, baseUrl }) {
     await openCreateProfile(page, context, baseUrl);
-    await fillPersonal(page);
+    await fillPersonalProfile(page, IOANA);
     await setFault(baseUrl, { path: '/api/user', kind: 'html500', method: 'POST' });
     await continueButton(page).click();
     await waitFor(async () => (await creates(baseUrl)).length === 1, 'the first create');

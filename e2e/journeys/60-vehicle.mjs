@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { clearRequestLog, loggedRequest, openDashboard, requestLog, screenshot, setFault, signInDemo } from '../harness.mjs';
+import { clearRequestLog, fillVehicleForm, loggedRequest, openDashboard, requestLog, screenshot, setFault, signInDemo, SKODA } from '../harness.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
@@ -131,18 +131,8 @@ export const journeys = {
     await page.getByTestId('AddVehicleScreen').waitFor();
     await page.getByText('Adaugă un alt autovehicul', { exact: true }).first().waitFor();
 
-    await page.getByTestId('vehicle-type-field').click();
-    await page.getByRole('menuitem', { name: 'Autoturism' }).click();
-    await page.getByTestId('vehicle-make').fill('Skoda');
-    await page.getByTestId('vehicle-model').fill('Octavia');
-    await page.getByTestId('vehicle-fuel-type-field').click();
-    await page.getByRole('menuitem', { name: 'Motorină' }).click();
-    await page.getByTestId('vehicle-registration').fill('b-77 sko');
+    await fillVehicleForm(page, SKODA);
     assert.equal(await page.getByTestId('vehicle-registration').inputValue(), 'B77SKO');
-    await page.getByTestId('vehicle-year').fill('2022');
-    await page.getByTestId('vehicle-vin').fill('TMBJJ7NE0L0123456');
-    await page.getByTestId('vehicle-odometer').fill('31000');
-    await page.getByTestId('vehicle-weight').fill('1360');
 
     await clearRequestLog(baseUrl);
     await page.getByTestId('vehicle-continue').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openDashboard, requestLog, screenshot, setFault, slideToSend } from '../harness.mjs';
+import { openDashboard, requestLog, screenshot, searchPlace, setFault, slideToSend } from '../harness.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
 const BRASOV = { latitude: 45.6427, longitude: 25.5887 };
@@ -54,10 +54,7 @@ export const journeys = {
     await destination.waitFor({ timeout: 10_000 });
     // The map goes to the device first; the searched place then takes over.
     await destination.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 15_000 });
-    await destination.getByTestId('placeSearchField').click();
-    await destination.getByTestId('placeSearchField').fill('Republicii');
-    await destination.getByText('Strada Republicii 12', { exact: true }).click();
-    await destination.getByText('Strada Republicii 12', { exact: true }).waitFor();
+    await searchPlace(destination, 'Republicii', 'Strada Republicii 12');
     // The map flies to the place; arriving there looks nothing up, so the searched address stays.
     await page.waitForTimeout(1500);
     assert.equal(await destination.getByText('Piața Sfatului 1', { exact: true }).count(), 0, 'no lookup replaced the place');

@@ -5,11 +5,21 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { advanceTicket, answerExternalApps, choose, firstOfThisMonth, goBack, launchedAddresses, mailsTo, paymentGateway, pickDay, pullToRefresh, rootBackground, screenshot, setPageVisibility, slideToSend } from '../harness.mjs';
+import { advanceTicket, answerExternalApps, fillPersonalProfile, fillVehicleForm, firstOfThisMonth, goBack, launchedAddresses, mailsTo, paymentGateway, pickDay, pullToRefresh, rootBackground, screenshot, searchPlace, setPageVisibility, SKODA, slideToSend } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const DRIVER = { email: 'ioana.drum@velmo.ro', password: 'Drum2026!' };
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
+const PROFILE = {
+  lastName: 'Drum',
+  firstName: 'Ioana',
+  phone: '0722 123 456',
+  county: 'Cluj',
+  countySearch: 'clu',
+  city: 'Turda',
+  postalCode: '401001',
+  street: 'Strada Republicii 12',
+};
 const PLATE = 'B77SKO';
 const LIGHT_SURFACE = 'rgb(255, 255, 255)';
 
@@ -94,14 +104,7 @@ const steps = [
     const profile = page.getByTestId('CreateProfileScreen');
     await profile.waitFor();
     assert.equal(await page.getByTestId('personalEmail').inputValue(), DRIVER.email, "the account's address is filled in");
-    await page.getByTestId('personalLastName').fill('Drum');
-    await page.getByTestId('personalFirstName').fill('Ioana');
-    await page.getByTestId('personalPhone').fill('0722 123 456');
-    await choose(page, 'addressCounty', 'Cluj', 'clu');
-    await choose(page, 'addressCity', 'Turda');
-    await page.getByTestId('addressPostalCode').fill('401001');
-    await page.getByTestId('addressStreet').fill('Strada Republicii 12');
-    await page.getByTestId('termsCheckbox').click();
+    await fillPersonalProfile(page, PROFILE);
     await shot(page, 'profile');
     await page.getByTestId('createProfileContinue').click();
   }],
@@ -109,18 +112,8 @@ const steps = [
     const vehicleForm = page.getByTestId('AddVehicleScreen');
     await vehicleForm.waitFor({ timeout: 20_000 });
     await vehicleForm.getByText('Înregistrare', { exact: true }).first().waitFor();
-    await page.getByTestId('vehicle-type-field').click();
-    await page.getByRole('menuitem', { name: 'Autoturism' }).click();
-    await page.getByTestId('vehicle-make').fill('Skoda');
-    await page.getByTestId('vehicle-model').fill('Octavia');
-    await page.getByTestId('vehicle-fuel-type-field').click();
-    await page.getByRole('menuitem', { name: 'Motorină' }).click();
-    await page.getByTestId('vehicle-registration').fill('b-77 sko');
+    await fillVehicleForm(page, SKODA);
     assert.equal(await page.getByTestId('vehicle-registration').inputValue(), PLATE, 'the plate in capitals, without blanks or dashes');
-    await page.getByTestId('vehicle-year').fill('2022');
-    await page.getByTestId('vehicle-vin').fill('TMBJJ7NE0L0123456');
-    await page.getByTestId('vehicle-odometer').fill('31000');
-    await page.getByTestId('vehicle-weight').fill('1360');
     assert.equal(await page.getByTestId('vehicle-terms-checkbox').count(), 0, 'the terms were accepted with the profile');
     await shot(page, 'first-vehicle');
     await page.getByTestId('vehicle-continue').click();
@@ -262,10 +255,7 @@ const steps = [
     const destination = page.getByTestId('transport-destination-screen');
     await destination.waitFor({ timeout: 10_000 });
     await destination.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 15_000 });
-    await destination.getByTestId('placeSearchField').click();
-    await destination.getByTestId('placeSearchField').fill('Republicii');
-    await destination.getByText('Strada Republicii 12', { exact: true }).click();
-    await destination.getByText('Strada Republicii 12', { exact: true }).waitFor();
+    await searchPlace(destination, 'Republicii', 'Strada Republicii 12');
     await page.getByTestId('transport-destination-screen-next').click();
     const transportSummary = page.getByTestId('transport-summary-screen');
     await transportSummary.waitFor({ timeout: 10_000 });
