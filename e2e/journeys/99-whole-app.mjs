@@ -395,7 +395,7 @@ async function walkTheApp(run) {
 }
 
 export const journeys = {
-  async 'a new driver: first start to a closed ticket, a transport, a parked car, the road information, and back after signing in again'(run) {
+  async 'a new driver: first start to a paid and closed ticket, a transport, a package bought, a parked car, the road information, and back after signing in again'(run) {
     await walkTheApp(run);
   },
 };
