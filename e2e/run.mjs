@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { readEnvFile } from '../scripts/env-file.mjs';
-import { launchBrowser, resetStandIn, root, startStandIn } from './harness.mjs';
+import { answerExternalApps, launchBrowser, resetStandIn, root, startStandIn } from './harness.mjs';
 
 /** A journey that has not finished by then has hung: it fails and the run goes on. */
 const JOURNEY_TIMEOUT_MS = 180_000;
@@ -73,6 +73,8 @@ function withTimeout(promise, ms, what) {
 
 async function runJourney(journey, browser, server) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1 });
+  // A headless browser holds the page under a prompt nobody answers once a "tel:" address opens.
+  await answerExternalApps(context);
   const page = await context.newPage();
   const t0 = Date.now();
   try {

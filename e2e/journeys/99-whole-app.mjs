@@ -5,7 +5,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { advanceTicket, answerExternalApps, fillPersonalProfile, fillVehicleForm, firstOfThisMonth, goBack, launchedAddresses, mailsTo, paymentGateway, pickDay, pullToRefresh, rootBackground, screenshot, searchPlace, setPageVisibility, SKODA, slideToSend } from '../harness.mjs';
+import { advanceTicket, fillPersonalProfile, fillVehicleForm, firstOfThisMonth, goBack, launchedAddresses, mailsTo, paymentGateway, pickDay, pullToRefresh, rootBackground, screenshot, searchPlace, setPageVisibility, SKODA, slideToSend } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const DRIVER = { email: 'ioana.drum@velmo.ro', password: 'Drum2026!' };
@@ -379,7 +379,6 @@ async function walkTheApp(run) {
   await page.emulateMedia({ colorScheme: 'light' });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BUCHAREST);
-  await answerExternalApps(context);
   const walk = { ...run };
   for (const [name, step] of steps) {
     try {
