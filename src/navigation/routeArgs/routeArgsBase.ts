@@ -1,4 +1,4 @@
-import { deepEqual } from '../domain/equality';
+import { deepEqual } from '../../domain/equality';
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
