@@ -1,0 +1,206 @@
+// The stand-in's assistance tickets: the list, the comments with their attachment uploads, and the four requests.
+import { randomBytes } from 'node:crypto';
+import { unzipSync } from 'fflate';
+
+import { HttpError, badRequest, sendJson, sendEmpty, randomId } from '../http.mjs';
+import { clone, nowIso, route, queryInt, queryEnumList, requireProviderQuery } from './request.mjs';
+import * as W from '../schemas.mjs';
+
+const SAFE_ID = /^[A-Za-z0-9_-]{1,80}$/;
+
+const ATTACHMENT_TYPES = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+};
+
+/** An entry name the stand-in files as it is: no folders, no climbing out, nothing hidden in it. */
+function isPlainEntryName(name) {
+  return name.length > 0 && name.length <= 200 && !/[/\\\0]/.test(name) && !name.includes('..');
+}
+
+/**
+ * The files of an uploaded attachment zip, each named by its entry. A zip
+ * with a folder or a name that climbs out of one is refused as a whole, as
+ * is anything that is no zip.
+ */
+function unzipAttachments(data) {
+  let entries;
+  try {
+    entries = unzipSync(new Uint8Array(data));
+  } catch {
+    throw badRequest('The uploaded attachment is not a readable zip archive', 'invalid_attachment');
+  }
+  const files = [];
+  for (const [name, bytes] of Object.entries(entries)) {
+    if (!isPlainEntryName(name)) throw badRequest(`The attachment zip holds an entry that is not a plain file name: ${JSON.stringify(name)}`, 'invalid_attachment');
+    const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+    files.push({ name, contentType: ATTACHMENT_TYPES[extension] ?? 'application/octet-stream', data: Buffer.from(bytes) });
+  }
+  return files;
+}
+
+/** The operations, in the order they are matched, and what the server calls outside a request. */
+export function createTickets({ store, origin, progress, carOf, ticketOf, jsonBody }) {
+  function newTicket(kind, prefix, own, actionKind) {
+    const created = nowIso();
+    return {
+      ...own,
+      kind,
+      id: randomId(prefix),
+      status: 'NEW',
+      created_at: created,
+      updated_at: null,
+      actions: [
+        {
+          actionKind,
+          actionSteps: [
+            { timestamp: created, status: 'NEW' },
+            { timestamp: created, status: 'REQUESTED' },
+          ],
+          status: 'REQUESTED',
+        },
+      ],
+      paymentDetails: null,
+    };
+  }
+
+  function checkPeriod(start, end) {
+    if (Date.parse(end) < Date.parse(start)) throw badRequest('The end date lies before the start date', 'invalid_period');
+  }
+
+  const routes = [
+    route('GET', '/assistance/tickets', (ctx, req, res, _p, url) => {
+      requireProviderQuery(url);
+      const statuses = queryEnumList(url, 'statuses', W.TICKET_STATES);
+      const list = statuses.length ? ctx.data.tickets.filter((t) => statuses.includes(t.status)) : ctx.data.tickets;
+      sendJson(res, 200, [...list].sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at)));
+    }),
+    route('GET', '/assistance/tickets/:ticketId', (ctx, req, res, { ticketId }) => sendJson(res, 200, ticketOf(ctx, ticketId))),
+    route('DELETE', '/assistance/tickets/:ticketId', (ctx, req, res, { ticketId }) => {
+      const t = ticketOf(ctx, ticketId);
+      // Only a request nobody has taken up yet can be withdrawn.
+      const untouched = t.status === 'NEW' && (t.actions ?? []).every((a) => a.status === 'REQUESTED');
+      if (!untouched) throw new HttpError(409, 'ticket_in_progress', 'The ticket is already being handled and cannot be cancelled');
+      ctx.data.tickets = ctx.data.tickets.filter((t) => t.id !== ticketId);
+      ctx.data.comments.delete(ticketId);
+      sendEmpty(res, 204);
+    }),
+    route('GET', '/assistance/tickets/:ticketId/comments', (ctx, req, res, { ticketId }, url) => {
+      ticketOf(ctx, ticketId);
+      const page = queryInt(url, 'page');
+      const perPage = queryInt(url, 'perPage');
+      if (page < 1 || perPage < 1) throw badRequest('page and perPage must be positive');
+      const all = ctx.data.comments.get(ticketId) ?? [];
+      const from = (page - 1) * perPage;
+      sendJson(res, 200, {
+        comments: all.slice(from, from + perPage),
+        previousPage: page > 1 ? String(page - 1) : null,
+        nextPage: from + perPage < all.length ? String(page + 1) : null,
+      });
+    }),
+    route('POST', '/assistance/tickets/:ticketId/comments', async (ctx, req, res, { ticketId }) => {
+      ticketOf(ctx, ticketId);
+      const body = await jsonBody(req, W.commentDto);
+      let attachments = null;
+      if (body.attachment) {
+        // Every zip uploaded for this ticket since the last comment belongs to this one, unpacked into its files.
+        const uploads = [...store.uploads].filter(([, up]) => up.sub === ctx.account.sub && up.ticketId === ticketId && up.data && !up.used);
+        const unpacked = uploads.map(([key, up]) => ({ key, up, files: unzipAttachments(up.data) }));
+        attachments = [];
+        for (const { key, up, files } of unpacked) {
+          up.used = true;
+          const folder = key.replace(/\.zip$/, '');
+          for (const file of files) {
+            const fileKey = `${folder}/${encodeURIComponent(file.name)}`;
+            store.files.set(fileKey, { contentType: file.contentType, data: file.data });
+            attachments.push(`${origin}/files/${fileKey}`);
+          }
+        }
+      }
+      const list = ctx.data.comments.get(ticketId) ?? [];
+      list.push({ createdAt: nowIso(), comment: body.comment, author: 'user', attachments });
+      ctx.data.comments.set(ticketId, list);
+      progress.userCommented(ctx.data, ticketId);
+      sendEmpty(res, 201);
+    }),
+    route('PUT', '/assistance/tickets/:ticketId/attachment', (ctx, req, res, { ticketId }) => {
+      ticketOf(ctx, ticketId);
+      if (!SAFE_ID.test(ticketId)) throw badRequest('Unexpected ticket id');
+      const key = `attachments/${ticketId}/${Date.now()}-${randomBytes(6).toString('hex')}.zip`;
+      const signature = randomBytes(32).toString('hex');
+      store.uploads.set(key, { sub: ctx.account.sub, ticketId, signature, data: null, used: false });
+      const stamp = nowIso().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+      const q = new URLSearchParams({
+        'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
+        'X-Amz-Credential': `VELMOLOCAL/${stamp.slice(0, 8)}/eu-central-1/s3/aws4_request`,
+        'X-Amz-Date': stamp,
+        'X-Amz-Expires': '900',
+        'X-Amz-SignedHeaders': 'host',
+        'X-Amz-Signature': signature,
+      });
+      sendJson(res, 200, { attachmentURL: `${origin}/upload/${key}?${q}` });
+    }),
+    route('POST', '/assistance/tickets/roadside', async (ctx, req, res) => {
+      const body = await jsonBody(req, W.roadsideRequest);
+      carOf(ctx, body.carID);
+      const d = body.incidentDetails;
+      const t = newTicket(
+        'ROADSIDE_ASSISTANCE',
+        'tkt_rs',
+        { details: { latitude: Number(d.latitude), longitude: Number(d.longitude), incidentType: d.incidentType }, carID: body.carID },
+        d.incidentType === 'ACCIDENT' ? 'towing' : 'roadside',
+      );
+      ctx.data.tickets.push(t);
+      ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
+      sendJson(res, 200, t);
+    }),
+    route('POST', '/assistance/tickets/transport', async (ctx, req, res) => {
+      const body = await jsonBody(req, W.transportRequest);
+      carOf(ctx, body.carID);
+      const t = newTicket('TRANSPORT', 'tkt_tr', { details: clone(body.transportDetails), carID: body.carID }, 'transport');
+      ctx.data.tickets.push(t);
+      ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
+      sendJson(res, 200, t);
+    }),
+    route('POST', '/assistance/tickets/accommodation', async (ctx, req, res) => {
+      const body = await jsonBody(req, W.accommodationRequest);
+      const d = body.accommodationDetails;
+      checkPeriod(d.startDate, d.endDate);
+      if (d.numberOfAdults < 1) throw badRequest('accommodationDetails.numberOfAdults: at least one adult', 'invalid_request');
+      const t = newTicket('ACCOMMODATION', 'tkt_ac', { details: clone(d) }, 'accommodation');
+      ctx.data.tickets.push(t);
+      ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
+      sendJson(res, 200, t);
+    }),
+    route('POST', '/assistance/tickets/rentalcar', async (ctx, req, res) => {
+      const body = await jsonBody(req, W.rentCarRequest);
+      checkPeriod(body.rentalDetails.startDate, body.rentalDetails.endDate);
+      const t = newTicket('RENTAL', 'tkt_rn', { details: clone(body.rentalDetails) }, 'courtesycar');
+      ctx.data.tickets.push(t);
+      ctx.data.comments.set(t.id, []);
+      progress.started(ctx.data, t);
+      sendEmpty(res, 204);
+    }),
+  ];
+
+  /** The test-only advance of one ticket, whoever owns it; null for a ticket nobody has. */
+  function advanceTicket(ticketId, options) {
+    for (const [sub, data] of store.users) {
+      if (data.tickets.some((t) => t.id === ticketId)) return progress.advance(data, sub, ticketId, options);
+    }
+    return null;
+  }
+
+  /** Moves a ticket to another status, as the provider's staff would: an event given to the advance call. */
+  function setTicketStatus(ticketId, status) {
+    return advanceTicket(ticketId, { events: [{ ticketStatus: status }] }) !== null;
+  }
+
+  return { routes, advanceTicket, setTicketStatus };
+}
