@@ -15,6 +15,7 @@ import { PushMessaging, type HandlerRemover, type PushMessage, type PushNotifica
 import type { SessionCubit } from '../session/sessionCubit';
 import { SessionAuthenticated, type SessionState } from '../session/sessionState';
 import { VelmoLogger } from '../utilities/velmoLogger';
+import { isJsonObject } from '../domain/mapping/codec';
 
 export const velmoNotificationChannel: AndroidNotificationChannel = {
   id: 'Velmo',
@@ -71,10 +72,6 @@ function textForm(value: unknown): string {
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function identifierAt(payload: Record<string, unknown>, key: string): string {
@@ -189,7 +186,7 @@ export class NotificationsService implements Disposable {
     if (!response.payload) return;
     try {
       const decoded: unknown = JSON.parse(response.payload);
-      if (!isPlainObject(decoded)) throw new PayloadError('the payload is not a JSON object');
+      if (!isJsonObject(decoded)) throw new PayloadError('the payload is not a JSON object');
       log?.i(`Notification payload: ${textForm(decoded)}`);
       // Everything is checked before anything opens, so a bad payload opens nothing.
       const ticket =

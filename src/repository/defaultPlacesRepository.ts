@@ -3,6 +3,7 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { GooglePlacesMapper, type PlacePrediction, type PlacesAutocompleteResponse } from '../domain/customMappers/googlePlaces';
 import { PlacesRepository, type Place, type PlaceLocation } from './placesRepository';
 import { withDeadline } from '../utilities/httpExchange';
+import { isJsonObject } from '../domain/mapping/codec';
 
 const LANGUAGE_CODE = 'ro';
 const TIMEOUT_MS = 30_000;
@@ -31,15 +32,11 @@ export interface PlacesClientSettings {
   readonly adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function errorOf(error: unknown): PlacesApiError {
   if (axios.isAxiosError(error)) {
     const status = error.response?.status ?? 0;
     const body: unknown = error.response?.data;
-    const apiMessage = isRecord(body) && isRecord(body.error) && typeof body.error.message === 'string' ? body.error.message : undefined;
+    const apiMessage = isJsonObject(body) && isJsonObject(body.error) && typeof body.error.message === 'string' ? body.error.message : undefined;
     return new PlacesApiError(status, apiMessage ?? (status ? `HTTP ${status}` : `${error.code ?? 'network_error'}: ${error.message}`));
   }
   return new PlacesApiError(0, error instanceof Error ? error.message : String(error));
@@ -57,16 +54,16 @@ function placePath(place: string | undefined): string {
 }
 
 function locationOf(value: unknown): PlaceLocation | undefined {
-  if (!isRecord(value) || typeof value.latitude !== 'number' || typeof value.longitude !== 'number') return undefined;
+  if (!isJsonObject(value) || typeof value.latitude !== 'number' || typeof value.longitude !== 'number') return undefined;
   return { latitude: value.latitude, longitude: value.longitude };
 }
 
 function placeOf(body: unknown): Place {
-  if (!isRecord(body)) throw new PlacesApiError(200, 'The place answer is not a JSON object');
+  if (!isJsonObject(body)) throw new PlacesApiError(200, 'The place answer is not a JSON object');
   const text = (key: string): string | undefined => (typeof body[key] === 'string' ? body[key] : undefined);
   const location = locationOf(body.location);
   const displayName =
-    isRecord(body.displayName) && typeof body.displayName.text === 'string'
+    isJsonObject(body.displayName) && typeof body.displayName.text === 'string'
       ? {
           text: body.displayName.text,
           ...(typeof body.displayName.languageCode === 'string' ? { languageCode: body.displayName.languageCode } : {}),
@@ -95,7 +92,7 @@ export function providePlacesClient(settings: PlacesClientSettings): AxiosInstan
     adapter: withDeadline(settings.adapter, TIMEOUT_MS),
   });
   client.interceptors.request.use((request) => {
-    request.params = { ...(isRecord(request.params) ? request.params : {}), key: settings.apiKey };
+    request.params = { ...(isJsonObject(request.params) ? request.params : {}), key: settings.apiKey };
     return request;
   });
   return client;

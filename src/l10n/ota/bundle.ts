@@ -1,4 +1,5 @@
 import { shortLocale } from '../intl/locale';
+import { isJsonObject } from '../../domain/mapping/codec';
 
 /**
  * The bundle the client keeps on the device:
@@ -11,21 +12,17 @@ export interface LokaliseBundle {
   readonly translations: ReadonlyMap<string, ReadonlyMap<string, string>>;
 }
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Decodes a stored bundle; undefined when it is not one. Entries that are not
  * texts are dropped, so one bad entry does not cost the whole bundle.
  */
 export function decodeLokaliseBundle(raw: unknown): LokaliseBundle | undefined {
-  if (!isRecord(raw)) return undefined;
+  if (!isJsonObject(raw)) return undefined;
   const { projectId, appVersion, translations } = raw;
-  if (typeof projectId !== 'string' || typeof appVersion !== 'string' || !isRecord(translations)) return undefined;
+  if (typeof projectId !== 'string' || typeof appVersion !== 'string' || !isJsonObject(translations)) return undefined;
   const byLocale = new Map<string, ReadonlyMap<string, string>>();
   for (const [locale, entries] of Object.entries(translations)) {
-    if (!isRecord(entries)) continue;
+    if (!isJsonObject(entries)) continue;
     const texts = new Map<string, string>();
     for (const [key, text] of Object.entries(entries)) {
       if (typeof text === 'string') texts.set(key, text);

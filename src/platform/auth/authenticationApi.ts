@@ -17,6 +17,7 @@ import {
   type WebLoginRequest,
 } from './port';
 import type { AuthorizationCodeApi, AuthorizeParameters } from './popupWebLogin';
+import { isJsonObject } from '../../domain/mapping/codec';
 
 const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -45,17 +46,13 @@ export function authenticationApiBaseUrl(domain: string): string {
   return /^https?:\/\//i.test(value) ? value : `https://${value}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 /** The provider's error bodies come in two shapes: OAuth ("error") and database connection ("code"). */
 export function errorFromAnswer(status: number, body: unknown): IdentityProviderError {
-  if (!isRecord(body)) {
+  if (!isJsonObject(body)) {
     const text = typeof body === 'string' && body.trim() !== '' ? body.trim() : `HTTP ${status}`;
     return new IdentityProviderError(`http_error_${status}`, text, status);
   }
@@ -69,7 +66,7 @@ export function errorFromAnswer(status: number, body: unknown): IdentityProvider
 }
 
 function credentialsFrom(body: unknown, now: number, previous?: IdentityCredentials): IdentityCredentials {
-  if (!isRecord(body) || typeof body.access_token !== 'string' || typeof body.expires_in !== 'number') {
+  if (!isJsonObject(body) || typeof body.access_token !== 'string' || typeof body.expires_in !== 'number') {
     throw new AuthenticationApiUnreachableError('The token answer is malformed');
   }
   const refreshToken = optionalText(body.refresh_token) ?? previous?.refreshToken;
@@ -86,7 +83,7 @@ function credentialsFrom(body: unknown, now: number, previous?: IdentityCredenti
 }
 
 function profileFrom(body: unknown): IdentityUserProfile {
-  if (!isRecord(body) || typeof body.sub !== 'string') {
+  if (!isJsonObject(body) || typeof body.sub !== 'string') {
     throw new AuthenticationApiUnreachableError('The user-info answer is malformed');
   }
   const fields: Record<string, unknown> = { sub: body.sub };
@@ -268,7 +265,7 @@ export class AuthenticationApiClient implements AuthorizationCodeApi {
       password: request.password,
       connection: request.connection,
     });
-    const record = isRecord(body) ? body : {};
+    const record = isJsonObject(body) ? body : {};
     const email = optionalText(record.email);
     return { emailVerified: record.email_verified === true, ...(email !== undefined ? { email } : {}) };
   }

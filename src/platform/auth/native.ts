@@ -15,6 +15,7 @@ import {
   type SignUpRequest,
   type WebLoginRequest,
 } from './port';
+import { isJsonObject } from '../../domain/mapping/codec';
 
 export interface IdentityProviderSettings {
   readonly domain: string;
@@ -26,17 +27,13 @@ export interface IdentityProviderSettings {
 /** The SDK's transport failures carry these codes; everything else is an answer of the provider. */
 const TRANSPORT_CODES = new Set(['network_error', 'timeout']);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The SDK reads only "error_description" or "message"; the database
  * connection puts its text in "description".
  */
 function messageOf(error: AuthError): string {
   const body = error.json;
-  if (isRecord(body) && typeof body.description === 'string' && (error.message === 'Unknown error' || error.message === '')) {
+  if (isJsonObject(body) && typeof body.description === 'string' && (error.message === 'Unknown error' || error.message === '')) {
     return body.description;
   }
   return error.message;
