@@ -1,5 +1,5 @@
 import type { AssetBundle } from './assetBundle';
-import type { IdentityProvider } from './auth';
+import type { IdentityProvider, IdentityProviderSettings } from './auth';
 import type { ClipboardReader } from './clipboard';
 import type { CrashReporting } from './crashReporting';
 import type { DatePicker, DialogPresenter } from './datePicker';
@@ -40,7 +40,7 @@ export interface PlatformAdapters {
   datePicker(presenter: DialogPresenter): DatePicker;
   fileSystem(): FileSystem;
   localFileOpener(): LocalFileOpener;
-  identityProvider(settings: { readonly domain: string; readonly clientId: string }): IdentityProvider;
+  identityProvider(settings: IdentityProviderSettings): IdentityProvider;
   lokaliseBundleStore(): LokaliseBundleStore;
   geolocationService(): GeolocationService;
   reverseGeocoder(): ReverseGeocoder;

@@ -8,6 +8,7 @@ export {
 export type {
   CreatedIdentityUser,
   IdentityCredentials,
+  IdentityProviderSettings,
   IdentityUserProfile,
   PasswordLogin,
   PasswordResetRequest,

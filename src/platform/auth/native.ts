@@ -9,6 +9,7 @@ import {
   WebAuthenticationError,
   type CreatedIdentityUser,
   type IdentityCredentials,
+  type IdentityProviderSettings,
   type IdentityUserProfile,
   type PasswordLogin,
   type PasswordResetRequest,
@@ -16,13 +17,6 @@ import {
   type WebLoginRequest,
 } from './port';
 import { isJsonObject } from '../../domain/mapping/codec';
-
-export interface IdentityProviderSettings {
-  readonly domain: string;
-  readonly clientId: string;
-  /** The web login's callback scheme; the app's application id unless a build sets another. */
-  readonly callbackScheme?: string;
-}
 
 /** The SDK's transport failures carry these codes; everything else is an answer of the provider. */
 const TRANSPORT_CODES = new Set(['network_error', 'timeout']);

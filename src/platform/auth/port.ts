@@ -19,6 +19,14 @@ export interface IdentityUserProfile {
   readonly picture?: string;
 }
 
+/** Where the identity provider is, as the build's settings give it. */
+export interface IdentityProviderSettings {
+  readonly domain: string;
+  readonly clientId: string;
+  /** Android: the web login's callback scheme; the app's application id unless a build sets another. */
+  readonly callbackScheme?: string;
+}
+
 /** The account the database connection has just created. */
 export interface CreatedIdentityUser {
   readonly email?: string;

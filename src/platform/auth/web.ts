@@ -1,11 +1,6 @@
 import { AuthenticationApiIdentityProvider } from './authenticationApi';
-import type { IdentityProvider } from './port';
+import type { IdentityProvider, IdentityProviderSettings } from './port';
 import { PopupWebLogin } from './popupWebLogin';
-
-export interface IdentityProviderSettings {
-  readonly domain: string;
-  readonly clientId: string;
-}
 
 /**
  * The browser speaks to the Authentication API directly; the credentials live
