@@ -1,18 +1,12 @@
 import { format } from 'date-fns/format';
 
 import type { ContractSummary } from '../../domain/contracts';
+import { dayDifference } from '../../domain/customMappers/dateArithmetic';
 import type { DateValue } from '../../domain/customMappers/dateValue';
-
-const microsecondsPerDay = 86_400_000_000;
-
-/** Whole days from `from` to `to`, cut toward zero. */
-export function dayDifference(to: DateValue, from: DateValue): number {
-  return Math.trunc((to.microsecondsSinceEpoch - from.microsecondsSinceEpoch) / microsecondsPerDay);
-}
 
 /** Fewer than 31 whole days are left (or the end has passed). */
 export function expiresInUnder30days(contract: ContractSummary, now: DateValue): boolean {
-  return dayDifference(now, contract.validUntil.toLocal()) >= -30;
+  return dayDifference(contract.validUntil.toLocal(), now) >= -30;
 }
 
 export type PillKind = 'expired' | 'inactive' | 'endingSoon' | 'active';
@@ -33,7 +27,7 @@ export function contractPill(contract: ContractSummary, now: DateValue): Contrac
   if (contract.status === 'inactive') return { kind: 'inactive', daysLeft: 0 };
   if (!expiresInUnder30days(contract, now)) return { kind: 'active', daysLeft: 0 };
   if (contract.validUntil.microsecondsSinceEpoch <= now.microsecondsSinceEpoch) return { kind: 'expired', daysLeft: 0 };
-  return { kind: 'endingSoon', daysLeft: dayDifference(contract.validUntil.toLocal(), now) };
+  return { kind: 'endingSoon', daysLeft: dayDifference(now, contract.validUntil.toLocal()) };
 }
 
 /** "dd.MM.yyyy" in local time. */

@@ -1,7 +1,7 @@
 import type { Lt } from '../../l10n/generated/l10n';
 import { DateValue, DateValueMapper } from '../customMappers';
 import { classMapper, enumMapper, list, model, optional, required, text, type EnumValue } from '../mapping';
-import { millisecondDifference } from './dateArithmetic';
+import { millisecondDifference } from '../customMappers/dateArithmetic';
 
 export const AlertKindMapper = enumMapper('AlertKind', {
   itp: 'ITP',

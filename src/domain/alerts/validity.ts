@@ -1,7 +1,7 @@
 import type { DateValue } from '../customMappers';
 import { enumMapper, type EnumValue } from '../mapping';
 import type { Alert } from './alert';
-import { dayDifference, monthDifference, plusDays, plusMonths } from './dateArithmetic';
+import { dayDifference, monthDifference, plusDays, plusMonths } from '../customMappers/dateArithmetic';
 
 export const InsuranceValidityMapper = enumMapper('InsuranceValidity', {
   twelveMonths: '12 months',

@@ -19,7 +19,8 @@ function formatYear(year: number): string {
 
 const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-function daysInMonth(year: number, month: number): number {
+/** The days of a month of the proleptic Gregorian calendar (month 1 to 12). */
+export function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeap(year) ? 29 : monthLengths[month - 1];
 }
 

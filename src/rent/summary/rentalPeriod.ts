@@ -1,11 +1,10 @@
+import { dayDifference } from '../../domain/customMappers/dateArithmetic';
 import type { DateTimeRange } from '../../domain/rentACar';
 import { formatDate } from '../../l10n/dateFormat';
 
-const msPerDay = 24 * 60 * 60 * 1000;
-
 /** Whole days from the start to the end: a rental that ends the day it starts counts 0. */
 export function rentalDayCount(range: DateTimeRange): number {
-  return Math.trunc((range.end.millisecondsSinceEpoch - range.start.millisecondsSinceEpoch) / msPerDay);
+  return dayDifference(range.start, range.end);
 }
 
 /** "03 iunie 2026 - 07 iunie 2026": each day as stored, never moved into local time. */

@@ -3,20 +3,12 @@ import { addMonths } from 'date-fns/addMonths';
 import { PlainDateTime } from '../../domain/customMappers/dateValue';
 import { DateTimeRange } from '../../domain/rentACar';
 import type { DatePicker, DateBounds, DateRange } from '../../platform/datePicker';
-
-/** UTC midnight of the calendar day the picker showed (a picked day is a local date). */
-export function utcMidnightOf(day: Date): PlainDateTime {
-  return PlainDateTime.from(PlainDateTime.utc(day.getFullYear(), day.getMonth() + 1, day.getDate()));
-}
+import { pickerDayOf, utcMidnightOf } from '../../utilities/datetimeExtensions';
 
 /** The picked days as the requests carry them: each end at UTC midnight of its day. */
 export function utcMidnightRange(picked: DateRange): DateTimeRange {
-  return new DateTimeRange(utcMidnightOf(picked.start), utcMidnightOf(picked.end));
-}
-
-/** A stored day back in the picker's terms: the same calendar day, local, whatever the zone. */
-function pickerDay(value: PlainDateTime): Date {
-  return new Date(value.year, value.month - 1, value.day);
+  const day = (date: Date) => PlainDateTime.from(utcMidnightOf(date));
+  return new DateTimeRange(day(picked.start), day(picked.end));
 }
 
 /** What the period picker offers: today to one month later, starting from the stored period. */
@@ -27,7 +19,7 @@ export function periodPickerRequest(
   return {
     firstDate: now,
     lastDate: addMonths(now, 1),
-    initialRange: current ? { start: pickerDay(current.start), end: pickerDay(current.end) } : null,
+    initialRange: current ? { start: pickerDayOf(current.start), end: pickerDayOf(current.end) } : null,
   };
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { dayDifference } from '../../dashboard/widgets/vehicleRowRules';
+import { dayDifference } from '../../domain/customMappers/dateArithmetic';
 import type { DateValue } from '../../domain/customMappers/dateValue';
 import type { RentalTicket } from '../../domain/tickets';
 import { formatDate } from '../../l10n/dateFormat';
@@ -11,7 +11,7 @@ import { blockGap, TwoLines, YellowIconRow } from './ticketBlockParts';
 
 /** Whole 24-hour spans from pick-up to drop-off, cut toward zero. */
 export function rentalDays(pickup: DateValue, dropOff: DateValue): number {
-  return dayDifference(dropOff, pickup);
+  return dayDifference(pickup, dropOff);
 }
 
 /** "10 mai 2026 - 12 mai 2026": the days as received, never moved into local time. */

@@ -1,4 +1,5 @@
-import { DateValue } from '../../domain/customMappers/dateValue';
+import { plusMonths } from '../../domain/customMappers/dateArithmetic';
+import type { DateValue } from '../../domain/customMappers/dateValue';
 import type { Lt } from '../../l10n/generated/l10n';
 import { DateTimeRange } from './dateTimeRange';
 
@@ -19,19 +20,6 @@ export function statisticsFilterLabel(filter: StatisticsFilter, lt: Lt): string 
   }
 }
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
-/** The same day and time of the previous month, the day lowered to that month's last when it is shorter. */
-export function sameTimePreviousMonth(now: DateValue): DateValue {
-  const year = now.month === 1 ? now.year - 1 : now.year;
-  const month = now.month === 1 ? 12 : now.month - 1;
-  const day = Math.min(now.day, daysInMonth(year, month));
-  const make = now.isUtc ? DateValue.utc : DateValue.local;
-  return make(year, month, day, now.hour, now.minute, now.second, now.millisecond, now.microsecond);
-}
-
 /** The period a filter shows; the custom one keeps the period shown before. */
 export function rangeForFilter(filter: StatisticsFilter, now: DateValue, previous: DateTimeRange): DateTimeRange {
   switch (filter) {
@@ -40,7 +28,8 @@ export function rangeForFilter(filter: StatisticsFilter, now: DateValue, previou
     case 'lastWeek':
       return DateTimeRange.lastHours(now, 7 * 24);
     case 'lastMonth':
-      return new DateTimeRange(sameTimePreviousMonth(now), now);
+      // The same day and time of the previous month, the day lowered to that month's last when it is shorter.
+      return new DateTimeRange(plusMonths(now, -1), now);
     case 'custom':
       return previous;
   }

@@ -8,7 +8,7 @@ import {
   type InsuranceValidity as InsuranceValue,
   type RovinietaValidity as RovinietaValue,
 } from '..';
-import { monthDifference, plusMonths } from '../dateArithmetic';
+import { monthDifference, plusMonths } from '../../customMappers/dateArithmetic';
 
 const day = (text: string) => DateValue.parse(`${text}T00:00:00.000Z`);
 const iso = (value: DateValue) => value.toJSON().slice(0, 10);

@@ -44,11 +44,6 @@ export interface AlertEditorFrameProps<S extends AlertEditorState> {
   readonly children?: ReactNode;
 }
 
-/** The picked calendar day as midnight UTC, the form every editor sends. */
-export function pickedDay(day: Date): DateValue {
-  return utcMidnightOf(day);
-}
-
 function DateField({ label, date, yearsAround, onDatePicked }: {
   readonly label: string;
   readonly date: DateValue | null;
@@ -66,7 +61,7 @@ function DateField({ label, date, yearsAround, onDatePicked }: {
       const now = new Date();
       // Opened without an initial day even when the field holds one.
       const day = await getIt.get(DatePicker).pickDate({ firstDate: addYears(now, -yearsAround), lastDate: addYears(now, yearsAround) });
-      if (day !== null && isMounted()) onDatePicked(pickedDay(day));
+      if (day !== null && isMounted()) onDatePicked(utcMidnightOf(day));
     } finally {
       picking.current = false;
     }

@@ -1,11 +1,6 @@
-import { DateValue } from '../customMappers';
+import { DateValue, daysInMonth } from './dateValue';
 
 const MICROS_PER_DAY = 86_400_000_000;
-
-function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one.
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
 
 /**
  * The same day of the month `months` calendar months later (earlier when
