@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../assets/AppSvg';
@@ -6,7 +6,6 @@ import type { DateValue } from '../domain/customMappers/dateValue';
 import type { MandatoryError } from '../domain/errors/inputErrors';
 import { formatDouble } from '../domain/mapping';
 import type { AssistancePackage, PromoPackage } from '../domain/packages/assistancePackage';
-import { getIt } from '../injection/getIt';
 import { lokalise } from '../l10n/lokalise';
 import {
   EdgeInsets,
@@ -19,9 +18,8 @@ import {
   withColor,
 } from '../loomwork';
 import { LoomDateRangePicker } from '../loomwork/src/components/pickers';
-import { DatePicker } from '../platform/datePicker';
 import { pickerDayOf, utcMidnightOf } from '../utilities/datetimeExtensions';
-import { useIsMounted } from '../utilities/useIsMounted';
+import { useDateDialog } from '../widgets/form/useDateDialog';
 import { LabelValueWidget } from '../widgets/labelValue/LabelValueWidget';
 
 const msPerHour = 3_600_000;
@@ -95,21 +93,13 @@ export function PurchasePackageWidget({
 }: PurchasePackageWidgetProps): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
   const lt = lokalise();
-  const isMounted = useIsMounted();
-  const picking = useRef(false);
-
-  const pickDay = async () => {
-    // One dialog at a time, however fast the field is tapped.
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pickDay = useDateDialog(
+    (picker) => {
       const bounds = startDayBounds(startDate, assistancePackage.activationDelayInHours);
-      const day = await getIt.get(DatePicker).pickDate({ ...bounds, initialDate: bounds.firstDate });
-      if (day !== null && isMounted()) onDatePicked(utcMidnightOf(day));
-    } finally {
-      picking.current = false;
-    }
-  };
+      return picker.pickDate({ ...bounds, initialDate: bounds.firstDate });
+    },
+    (day) => onDatePicked(utcMidnightOf(day)),
+  );
   const end = selectedDate?.add(assistancePackage.validityInDays * msPerDay) ?? null;
 
   return (

@@ -4,13 +4,11 @@ import { Pressable, View } from 'react-native';
 import type { MandatoryError } from '../../domain/errors/inputErrors';
 import type { DateTimeRange } from '../../domain/rentACar';
 import type { FieldData } from '../../foundation/fieldData';
-import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomText, useLoomTheme, withColor } from '../../loomwork';
 import { LoomDateRangePicker } from '../../loomwork/src/components/pickers';
-import { DatePicker } from '../../platform/datePicker';
-import { useIsMounted } from '../../utilities/useIsMounted';
 import { fieldErrorText } from '../../widgets/form/fieldErrorText';
+import { useDateDialog } from '../../widgets/form/useDateDialog';
 import { pickPeriod } from './stayPeriod';
 
 export type PeriodFieldData = FieldData<DateTimeRange | null, MandatoryError>;
@@ -27,17 +25,12 @@ export interface PeriodFieldProps {
  */
 export function PeriodField({ field, onPicked, testID }: PeriodFieldProps): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
-  const isMounted = useIsMounted();
   const lt = lokalise();
   const error = fieldErrorText(field.error, lt, lt.lbl_chose_date);
-  const open = () => {
-    void pickPeriod(getIt.get(DatePicker), field.data).then((range) => {
-      if (range && isMounted()) onPicked(range);
-    });
-  };
+  const open = useDateDialog((picker) => pickPeriod(picker, field.data), onPicked);
   return (
     <View>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={lt.lbl_chose_date} onPress={open}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={lt.lbl_chose_date} onPress={() => void open()}>
         <View pointerEvents="none">
           <LoomDateRangePicker
             testID={`${testID}-range`}

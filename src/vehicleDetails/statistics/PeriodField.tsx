@@ -1,11 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomDateRangePicker } from '../../loomwork/src/components/pickers';
-import { DatePicker } from '../../platform/datePicker';
-import { useIsMounted } from '../../utilities/useIsMounted';
+import { useDateDialog } from '../../widgets/form/useDateDialog';
 import { pickedRange, rangePickerRequest, type DateTimeRange } from './dateTimeRange';
 
 /** A tappable period field that opens the range dialog; a picked range goes to `onPicked` while the page is shown. */
@@ -18,12 +16,11 @@ export function PeriodField({
   readonly onPicked: (range: DateTimeRange) => void;
   readonly testID: string;
 }): React.JSX.Element {
-  const isMounted = useIsMounted();
   const lt = lokalise();
-  const pick = async (): Promise<void> => {
-    const picked = await getIt.get(DatePicker).pickDateRange(rangePickerRequest(range));
-    if (picked && isMounted()) onPicked(pickedRange(picked));
-  };
+  const pick = useDateDialog(async (picker) => {
+    const picked = await picker.pickDateRange(rangePickerRequest(range));
+    return picked ? pickedRange(picked) : null;
+  }, onPicked);
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={() => void pick()}>
       <LoomDateRangePicker

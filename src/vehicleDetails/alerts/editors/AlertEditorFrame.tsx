@@ -1,5 +1,5 @@
 import { addYears } from 'date-fns/addYears';
-import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, { useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { useBlocListener, useBlocState } from '../../../bloc/react';
 import { AlertKind } from '../../../domain/alerts/alert';
 import { DateValue } from '../../../domain/customMappers/dateValue';
 import type { CompleteCar } from '../../../domain/vehicle/completeCar';
-import { getIt } from '../../../injection/getIt';
 import { formatDate } from '../../../l10n/dateFormat';
 import { lokalise } from '../../../l10n/lokalise';
 import {
@@ -23,9 +22,8 @@ import {
 import { LoomDatePicker } from '../../../loomwork/src/components/pickers';
 import { useVelmoRouter } from '../../../navigation/routerContext';
 import { VehicleDetailsRoute } from '../../../navigation/routes';
-import { DatePicker } from '../../../platform/datePicker';
 import { utcMidnightOf } from '../../../utilities/datetimeExtensions';
-import { useIsMounted } from '../../../utilities/useIsMounted';
+import { useDateDialog } from '../../../widgets/form/useDateDialog';
 import { AlertKindIconView } from '../AlertKindIconView';
 import { ChosenVehicleCard } from '../SimpleVehicleWidget';
 import type { AlertEditorCubit } from './alertEditorCubit';
@@ -50,22 +48,15 @@ function DateField({ label, date, yearsAround, onDatePicked }: {
   readonly yearsAround: number;
   readonly onDatePicked: (date: DateValue) => void;
 }) {
-  const isMounted = useIsMounted();
-  const picking = useRef(false);
   const lt = lokalise();
-  const pick = async () => {
-    // One dialog at a time, however fast the field is tapped.
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pick = useDateDialog(
+    (picker) => {
       const now = new Date();
       // Opened without an initial day even when the field holds one.
-      const day = await getIt.get(DatePicker).pickDate({ firstDate: addYears(now, -yearsAround), lastDate: addYears(now, yearsAround) });
-      if (day !== null && isMounted()) onDatePicked(utcMidnightOf(day));
-    } finally {
-      picking.current = false;
-    }
-  };
+      return picker.pickDate({ firstDate: addYears(now, -yearsAround), lastDate: addYears(now, yearsAround) });
+    },
+    (day) => onDatePicked(utcMidnightOf(day)),
+  );
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void pick()} testID="alert-date">
       <LoomDatePicker label={label} placeholder={lt.lbl_chose_date} date={date} />
