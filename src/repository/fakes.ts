@@ -1,9 +1,10 @@
-import { ApiUnknownError, type ApiResponse } from '../api/apiResponse';
+import { ApiError, ApiSuccess, ApiUnknownError, type ApiResponse } from '../api/apiResponse';
 import type { HttpResponse, HttpResult } from '../api/httpResult';
 import { OtpResultSuccess, type OtpResult } from '../authentication/results/otpResult';
 import { SignInResultError, type SignInResult } from '../authentication/results/signInResult';
 import { SignUpResultError, type SignUpResult } from '../authentication/results/signUpResult';
 import type { AlertDto, Alerts } from '../domain/alerts/alert';
+import { ModelError } from '../domain/api/modelError';
 import type { ProviderContractImportRequest, ProviderContractImportResponse } from '../domain/contracts/contractImport';
 import type { DateValue } from '../domain/customMappers/dateValue';
 import type { PlacePrediction, PlacesAutocompleteResponse } from '../domain/customMappers/googlePlaces';
@@ -12,6 +13,7 @@ import { SignInErrorUnknown } from '../domain/errors/inputErrors';
 import type { AssistancePackage, PackageCoverage, PromoPackage } from '../domain/packages/assistancePackage';
 import type { PaymentLinkDto, PaymentLinkResponse } from '../domain/payment/paymentLink';
 import type { RentCarRequestDto } from '../domain/rentACar/rentCarRequest';
+import { Cities, Counties, Countries } from '../domain/resources/placeLists';
 import type { ConnectedCarStatistics, JourneyDetails, JourneyWithAddress } from '../domain/statistics/drivingStatistics';
 import type { AssistanceTicket } from '../domain/tickets/assistanceTicket';
 import type { AccommodationRequest, RoadsideAssistanceRequest, TransportRequest } from '../domain/tickets/requests';
@@ -26,6 +28,7 @@ import type { ConnectedCarDtc, DongleDetails, LastKnownVehicleLocation } from '.
 import type { IdentityUserProfile } from '../platform/auth';
 import { AuthenticationRepository } from './authenticationRepository';
 import { ContractsRepository } from './contractsRepository';
+import { CountyRepository } from './countyRepository';
 import { PackageRepository } from './packageRepository';
 import { PlacesRepository, type Place } from './placesRepository';
 import { TicketRepository } from './ticketRepository';
@@ -230,5 +233,60 @@ export class FakePlacesRepository extends PlacesRepository {
   }
   getPlaceDetails(_sessionToken: string, _prediction: PlacePrediction): Promise<Place> {
     return rejected('getPlaceDetails');
+  }
+}
+
+/** Country, county, cities: the lists a place look-up answers from. */
+export type Geography = Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
+
+/** Romania with two counties and their cities; Bulgaria, whose counties the provider does not list. */
+export const fakeGeography: Geography = {
+  Romania: { Cluj: ['Cluj-Napoca', 'Turda'], Brașov: ['Brașov', 'Făgăraș'] },
+  Bulgaria: {},
+};
+
+/**
+ * The place look-ups over a geography. Every call is recorded by its name
+ * ("countries", "counties Romania", "cities Romania Cluj"); a failing name
+ * answers an error, and a held one waits until the test releases it, so
+ * answers can come in any order.
+ */
+export class FakeCountyRepository extends CountyRepository {
+  readonly calls: string[] = [];
+  readonly failing = new Set<string>();
+  private readonly held = new Map<string, (() => void)[]>();
+
+  constructor(private readonly geography: Geography = fakeGeography) {
+    super(null as never);
+  }
+
+  hold(call: string): void {
+    this.held.set(call, []);
+  }
+
+  release(call: string): void {
+    const waiting = this.held.get(call) ?? [];
+    this.held.delete(call);
+    waiting.forEach((go) => go());
+  }
+
+  private async answer<T>(call: string, data: () => T): Promise<ApiResponse<T>> {
+    this.calls.push(call);
+    const waiting = this.held.get(call);
+    if (waiting) await new Promise<void>((go) => waiting.push(go));
+    if (this.failing.has(call)) return new ApiError(new ModelError({ code: 500, key: 'internal_error', message: 'Unexpected error' }));
+    return new ApiSuccess(data());
+  }
+
+  override getCountries(): Promise<ApiResponse<Countries>> {
+    return this.answer('countries', () => new Countries({ countries: Object.keys(this.geography), provider: 'Velmo' }));
+  }
+
+  override getCounties(country: string): Promise<ApiResponse<Counties>> {
+    return this.answer(`counties ${country}`, () => new Counties({ counties: Object.keys(this.geography[country] ?? {}), country, provider: 'Velmo' }));
+  }
+
+  override getCities(country: string, county: string): Promise<ApiResponse<Cities>> {
+    return this.answer(`cities ${country} ${county}`, () => new Cities({ cities: this.geography[country]?.[county] ?? [], county, provider: 'Velmo' }));
   }
 }

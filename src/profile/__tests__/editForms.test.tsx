@@ -4,7 +4,6 @@ import React from 'react';
 import { ApiSuccess, ApiUnknownError, type ApiResponse } from '../../api/apiResponse';
 import { Cubit } from '../../bloc';
 import { LocalFile } from '../../domain/customMappers/localFile';
-import { Cities, Counties } from '../../domain/resources/placeLists';
 import { BillingProfileMapper, CreateBillingProfileMapper, type BillingProfile, type CreateBillingProfile } from '../../domain/user/billingProfile';
 import { CreateUserMapper, UserMapper, type CreateUser } from '../../domain/user/user';
 import { EnvConfig, TestEnvConfig } from '../../foundation/envConfig';
@@ -15,7 +14,7 @@ import { recordSnackBars, type SnackBarRecording } from '../../loomwork/src/comp
 import { OverlayController } from '../../loomwork/src/utility/filePicking';
 import { VelmoRouter } from '../../navigation';
 import { CountyRepository } from '../../repository/countyRepository';
-import { FakeUserRepository } from '../../repository/fakes';
+import { FakeCountyRepository, FakeUserRepository } from '../../repository/fakes';
 import { UserRepository } from '../../repository/userRepository';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionUnauthenticated, type SessionState } from '../../session/sessionState';
@@ -34,18 +33,6 @@ const geography: Readonly<Record<string, readonly string[]>> = { Cluj: ['Cluj-Na
 
 /** What happened, in order: saves, session reloads, the screen closing. */
 let events: string[];
-
-class Places extends CountyRepository {
-  constructor() {
-    super(null as never);
-  }
-  override async getCounties(country: string): Promise<ApiResponse<Counties>> {
-    return new ApiSuccess(new Counties({ counties: Object.keys(geography), country, provider: 'Velmo' }));
-  }
-  override async getCities(_country: string, county: string): Promise<ApiResponse<Cities>> {
-    return new ApiSuccess(new Cities({ cities: geography[county] ?? [], county, provider: 'Velmo' }));
-  }
-}
 
 class Users extends FakeUserRepository {
   answer: ApiResponse<void> = new ApiSuccess(undefined);
@@ -105,7 +92,7 @@ beforeEach(() => {
   getIt.registerSingleton(EnvConfig, new TestEnvConfig());
   getIt.registerSingleton(OverlayController, new OverlayController());
   getIt.registerSingleton(VelmoLogger, new VelmoLogger(new TestEnvConfig({ isStaging: false }), () => undefined));
-  getIt.registerSingleton(CountyRepository, new Places());
+  getIt.registerSingleton(CountyRepository, new FakeCountyRepository({ Romania: geography }));
   getIt.registerSingleton(UserRepository, users);
   getIt.registerSingleton(SessionCubit, new Session() as unknown as SessionCubit);
 });

@@ -6,7 +6,7 @@ import { DateTimeRange } from '../../domain/rentACar';
 import { getIt } from '../../injection/getIt';
 import { CountyRepository } from '../../repository/countyRepository';
 import { TicketRepository } from '../../repository/ticketRepository';
-import { FakeCounties, settle } from '../../services/placeChoice/__tests__/fakeCounties';
+import { FakeCountyRepository } from '../../repository/fakes';
 import { RentCarDropOffCubit } from '../dropOff/rentCarDropOffCubit';
 import { RentCarPickUpCubit } from '../pickUp/rentCarPickUpCubit';
 import { rentalDayCount, rentalPeriodLine } from '../summary/rentalPeriod';
@@ -14,9 +14,12 @@ import { RentCarSummaryCubit } from '../summary/rentCarSummaryCubit';
 import { RentCarTypeCubit } from '../type/rentCarTypeCubit';
 import { at, dropOff, pickUp, RentalTickets } from './fixtures';
 
-let counties: FakeCounties;
+/** Lets every answer already given reach its holder. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let counties: FakeCountyRepository;
 beforeEach(() => {
-  counties = new FakeCounties();
+  counties = new FakeCountyRepository();
   getIt.registerSingleton(CountyRepository, counties);
 });
 afterEach(() => getIt.reset());

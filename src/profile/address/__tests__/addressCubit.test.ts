@@ -1,8 +1,7 @@
-import { ApiNotFound, ApiSuccess, type ApiResponse } from '../../../api/apiResponse';
-import { Cities, Counties } from '../../../domain/resources/placeLists';
 import { AddressMapper } from '../../../domain/user/address';
 import { getIt } from '../../../injection/getIt';
 import { CountyRepository } from '../../../repository/countyRepository';
+import { FakeCountyRepository } from '../../../repository/fakes';
 import { AddressCubit } from '../addressCubit';
 import type { AddressState } from '../addressState';
 
@@ -12,51 +11,15 @@ const geography: Readonly<Record<string, readonly string[]>> = {
   Dolj: ['Craiova', 'Dej'],
 };
 
-/** Answers from `geography`; a held county waits until the test releases it. */
-class FakeCounties extends CountyRepository {
-  calls: string[] = [];
-  failCounties = false;
-  failing = new Set<string>();
-  private readonly held = new Map<string, (() => void)[]>();
-
-  constructor() {
-    super(null as never);
-  }
-
-  hold(county: string): void {
-    this.held.set(county, []);
-  }
-
-  release(county: string): void {
-    const waiting = this.held.get(county) ?? [];
-    this.held.delete(county);
-    waiting.forEach((go) => go());
-  }
-
-  override async getCounties(country: string): Promise<ApiResponse<Counties>> {
-    this.calls.push(`counties ${country}`);
-    if (this.failCounties) return new ApiNotFound();
-    return new ApiSuccess(new Counties({ counties: Object.keys(geography), country, provider: 'Velmo' }));
-  }
-
-  override async getCities(country: string, county: string): Promise<ApiResponse<Cities>> {
-    this.calls.push(`cities ${country} ${county}`);
-    const waiting = this.held.get(county);
-    if (waiting) await new Promise<void>((go) => waiting.push(go));
-    if (this.failing.has(county)) return new ApiNotFound();
-    return new ApiSuccess(new Cities({ cities: geography[county] ?? [], county, provider: 'Velmo' }));
-  }
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const address = (county: string, city: string) =>
   AddressMapper.decode({ country: 'Romania', county, city, zipCode: '400001', address: 'Str. Memorandumului 1', addressType: 1 });
 const shown = (s: AddressState) => ({ county: s.county.data, city: s.city.data, cities: s.cities });
 
 describe('AddressCubit', () => {
-  let repo: FakeCounties;
+  let repo: FakeCountyRepository;
   beforeEach(() => {
-    repo = new FakeCounties();
+    repo = new FakeCountyRepository({ Romania: geography });
     getIt.registerSingleton(CountyRepository, repo);
   });
   afterEach(() => getIt.reset({ dispose: false }));
@@ -83,11 +46,11 @@ describe('AddressCubit', () => {
   });
 
   it('keeps what the user typed while the lists were loading', async () => {
-    repo.hold('Cluj');
+    repo.hold('cities Romania Cluj');
     const cubit = new AddressCubit(address('Cluj', 'Turda'));
     cubit.updatePostalCode('400002');
     cubit.updateAddress('Str. Nouă 2');
-    repo.release('Cluj');
+    repo.release('cities Romania Cluj');
     await settle();
     expect([cubit.state.county.data, cubit.state.city.data, cubit.state.postalCode.data, cubit.state.address.data]).toEqual([
       'Cluj',
@@ -98,7 +61,7 @@ describe('AddressCubit', () => {
   });
 
   it('offers no county when the counties fail', async () => {
-    repo.failCounties = true;
+    repo.failing.add('counties Romania');
     const cubit = new AddressCubit(null);
     await settle();
     expect(cubit.state.counties).toEqual([]);
@@ -107,10 +70,10 @@ describe('AddressCubit', () => {
   type Step = (cubit: AddressCubit) => Promise<void> | void;
   const pick = (county: string): Step => (cubit) => void cubit.updateCounty(county);
   const city = (name: string): Step => (cubit) => cubit.updateCity(name);
-  const hold = (county: string): Step => () => repo.hold(county);
-  const release = (county: string): Step => () => repo.release(county);
-  const fail = (county: string): Step => () => void repo.failing.add(county);
-  const heal = (county: string): Step => () => void repo.failing.delete(county);
+  const hold = (county: string): Step => () => repo.hold(`cities Romania ${county}`);
+  const release = (county: string): Step => () => repo.release(`cities Romania ${county}`);
+  const fail = (county: string): Step => () => void repo.failing.add(`cities Romania ${county}`);
+  const heal = (county: string): Step => () => void repo.failing.delete(`cities Romania ${county}`);
 
   it.each<[string, Step[], ReturnType<typeof shown>]>([
     ['a change lists the new county’s cities and drops a city it lacks', [pick('Cluj'), city('Turda'), pick('Brașov')], {
@@ -167,10 +130,10 @@ describe('AddressCubit', () => {
   it('drops an answer that arrives after the form was closed', async () => {
     const cubit = new AddressCubit(null);
     await settle();
-    repo.hold('Cluj');
+    repo.hold('cities Romania Cluj');
     const picking = cubit.updateCounty('Cluj');
     await cubit.close();
-    repo.release('Cluj');
+    repo.release('cities Romania Cluj');
     await expect(picking).resolves.toBeUndefined();
   });
 });

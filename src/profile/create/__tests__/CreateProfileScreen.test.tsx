@@ -4,7 +4,6 @@ import React from 'react';
 import { ApiSuccess, type ApiResponse } from '../../../api/apiResponse';
 import { Cubit } from '../../../bloc';
 import { LocalFile } from '../../../domain/customMappers/localFile';
-import { Cities, Counties } from '../../../domain/resources/placeLists';
 import type { CreateUserProfile, UserProfile } from '../../../domain/user/userProfile';
 import { UserProfileMapper } from '../../../domain/user/userProfile';
 import type { CompleteCar } from '../../../domain/vehicle/completeCar';
@@ -16,7 +15,7 @@ import { renderInTheme, styleOf } from '../../../loomwork/src/components/__tests
 import { OverlayController } from '../../../loomwork/src/utility/filePicking';
 import { AddVehicleRoute, DashboardRoute, VelmoRouter, type PageRouteInfo } from '../../../navigation';
 import { CountyRepository } from '../../../repository/countyRepository';
-import { FakeUserRepository } from '../../../repository/fakes';
+import { FakeCountyRepository, FakeUserRepository } from '../../../repository/fakes';
 import { UserRepository } from '../../../repository/userRepository';
 import { SessionCubit } from '../../../session/sessionCubit';
 import { SessionAuthenticated, SessionNoProfile, type SessionState } from '../../../session/sessionState';
@@ -37,18 +36,6 @@ jest.mock('../../../loomwork/src/utility/filePicking', () => ({
 
 const lt = Lt.forTests();
 const geography: Readonly<Record<string, readonly string[]>> = { Cluj: ['Cluj-Napoca', 'Turda'], Brașov: ['Brașov'] };
-
-class Counties_ extends CountyRepository {
-  constructor() {
-    super(null as never);
-  }
-  override async getCounties(country: string): Promise<ApiResponse<Counties>> {
-    return new ApiSuccess(new Counties({ counties: Object.keys(geography), country, provider: 'Velmo' }));
-  }
-  override async getCities(_country: string, county: string): Promise<ApiResponse<Cities>> {
-    return new ApiSuccess(new Cities({ cities: geography[county] ?? [], county, provider: 'Velmo' }));
-  }
-}
 
 const createdProfile = (billingProfiles: unknown[] = []): UserProfile =>
   UserProfileMapper.decode({
@@ -88,7 +75,7 @@ beforeEach(() => {
   getIt.registerSingleton(EnvConfig, new TestEnvConfig());
   getIt.registerSingleton(OverlayController, new OverlayController());
   getIt.registerSingleton(VelmoLogger, new VelmoLogger(new TestEnvConfig({ isStaging: false }), () => undefined));
-  getIt.registerSingleton(CountyRepository, new Counties_());
+  getIt.registerSingleton(CountyRepository, new FakeCountyRepository({ Romania: geography }));
   getIt.registerSingleton(UserRepository, users);
   getIt.registerSingleton(SessionCubit, session as unknown as SessionCubit);
 });

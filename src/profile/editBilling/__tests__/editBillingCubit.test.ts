@@ -1,35 +1,13 @@
-import { ApiNotFound, ApiSuccess, type ApiResponse } from '../../../api/apiResponse';
-import { Cities, Counties } from '../../../domain/resources/placeLists';
 import { BillingProfileMapper, CreateBillingProfileMapper } from '../../../domain/user/billingProfile';
 import { getIt } from '../../../injection/getIt';
 import { CountyRepository } from '../../../repository/countyRepository';
-import { FakeUserRepository } from '../../../repository/fakes';
+import { FakeCountyRepository, FakeUserRepository } from '../../../repository/fakes';
 import { UserRepository } from '../../../repository/userRepository';
 import { SessionCubit } from '../../../session/sessionCubit';
 import { EditBillingCubit } from '../editBillingCubit';
 import type { EditBillingState } from '../editBillingState';
 
 const geography: Readonly<Record<string, readonly string[]>> = { Cluj: ['Cluj-Napoca', 'Turda'], Brașov: ['Brașov'] };
-
-/** Answers from `geography`; with `gate` set, the counties wait until it opens. */
-class Places extends CountyRepository {
-  calls: string[] = [];
-  gate: Promise<void> | null = null;
-  failCounties = false;
-  constructor() {
-    super(null as never);
-  }
-  override async getCounties(country: string): Promise<ApiResponse<Counties>> {
-    this.calls.push(`counties ${country}`);
-    if (this.gate) await this.gate;
-    if (this.failCounties) return new ApiNotFound();
-    return new ApiSuccess(new Counties({ counties: Object.keys(geography), country, provider: 'Velmo' }));
-  }
-  override async getCities(country: string, county: string): Promise<ApiResponse<Cities>> {
-    this.calls.push(`cities ${country} ${county}`);
-    return new ApiSuccess(new Cities({ cities: geography[county] ?? [], county, provider: 'Velmo' }));
-  }
-}
 
 const profile = (company: unknown) =>
   BillingProfileMapper.decode({
@@ -52,11 +30,11 @@ const shown = (s: EditBillingState) => ({
   canSave: s.shouldEnableSubmit,
 });
 
-let places: Places;
+let places: FakeCountyRepository;
 let cubit: EditBillingCubit | undefined;
 
 beforeEach(() => {
-  places = new Places();
+  places = new FakeCountyRepository({ Romania: geography });
   getIt.registerSingleton(CountyRepository, places);
   getIt.registerSingleton(UserRepository, new FakeUserRepository());
   getIt.registerSingleton(SessionCubit, {} as SessionCubit);
@@ -81,18 +59,17 @@ describe('EditBillingCubit', () => {
   });
 
   it('keeps what was typed while the lists were on their way', async () => {
-    let open: () => void = () => undefined;
-    places.gate = new Promise<void>((go) => (open = go));
+    places.hold('counties Romania');
     cubit = new EditBillingCubit(profile(company));
     cubit.updatePostalCode('400600');
     cubit.updateCompanyName('Drum Bun Grup SRL');
-    open();
+    places.release('counties Romania');
     await settle();
     expect(shown(cubit.state)).toMatchObject({ postalCode: '400600', companyName: 'Drum Bun Grup SRL', counties: 2, cities: geography.Cluj });
   });
 
   it('with the counties unavailable leaves the county menu empty and the rest as it was', async () => {
-    places.failCounties = true;
+    places.failing.add('counties Romania');
     cubit = new EditBillingCubit(profile(null));
     await settle();
     expect(shown(cubit.state)).toMatchObject({ counties: 0, county: 'Cluj', cities: geography.Cluj });

@@ -8,9 +8,8 @@ import { AssistanceTicketMapper, type AssistanceTicket } from '../../../domain/t
 import type { AccommodationRequest } from '../../../domain/tickets/requests';
 import { getIt } from '../../../injection/getIt';
 import { CountyRepository } from '../../../repository/countyRepository';
-import { FakeTicketRepository } from '../../../repository/fakes';
+import { FakeCountyRepository, FakeTicketRepository } from '../../../repository/fakes';
 import { TicketRepository } from '../../../repository/ticketRepository';
-import { FakeCounties } from '../../placeChoice/__tests__/fakeCounties';
 import { AccommodationCubit, fillAgeList, newTicketSettleMs } from '../accommodationCubit';
 
 const day = (month: number, date: number) => PlainDateTime.from(PlainDateTime.utc(2026, month, date));
@@ -33,7 +32,7 @@ let tickets: RecordingTickets;
 beforeEach(() => {
   jest.useFakeTimers();
   tickets = new RecordingTickets();
-  getIt.registerSingleton(CountyRepository, new FakeCounties());
+  getIt.registerSingleton(CountyRepository, new FakeCountyRepository());
   getIt.registerSingleton(TicketRepository, tickets);
   getIt.registerSingleton(ActiveCasesCubit, { getCases: async () => void tickets.calls.push('reload') } as unknown as ActiveCasesCubit);
 });

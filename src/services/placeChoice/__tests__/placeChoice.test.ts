@@ -3,11 +3,13 @@ import { FieldData } from '../../../foundation/fieldData';
 import { getIt } from '../../../injection/getIt';
 import { Lt } from '../../../l10n/generated/l10n';
 import { CountyRepository } from '../../../repository/countyRepository';
-import { FakeTicketRepository } from '../../../repository/fakes';
+import { FakeCountyRepository, FakeTicketRepository } from '../../../repository/fakes';
 import { TicketRepository } from '../../../repository/ticketRepository';
 import { AccommodationCubit } from '../../accommodation/accommodationCubit';
 import { cityInput, countyInput, emptyPlaceChoice, type PlaceChoiceFields } from '../placeChoice';
-import { FakeCounties, settle } from './fakeCounties';
+
+/** Lets every answer already given reach its holder. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const field = (data: string | null) => new FieldData<string | null, MandatoryError>(data);
 
@@ -39,9 +41,9 @@ describe('how county and city are entered', () => {
 });
 
 describe('choosing country, county and city', () => {
-  let counties: FakeCounties;
+  let counties: FakeCountyRepository;
   beforeEach(() => {
-    counties = new FakeCounties();
+    counties = new FakeCountyRepository();
     getIt.registerSingleton(CountyRepository, counties);
     getIt.registerSingleton(TicketRepository, new FakeTicketRepository());
   });

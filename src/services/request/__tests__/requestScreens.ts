@@ -13,7 +13,7 @@ import { CountyRepository } from '../../../repository/countyRepository';
 import { TicketRepository } from '../../../repository/ticketRepository';
 import { SessionCubit } from '../../../session/sessionCubit';
 import { SessionAuthenticated } from '../../../session/sessionState';
-import { FakeCounties } from '../../placeChoice/__tests__/fakeCounties';
+import { FakeCountyRepository } from '../../../repository/fakes';
 
 const profile = UserProfileMapper.decode({
   user: { userID: 'u-1', firstName: 'Andrei', lastName: 'Popescu', emailAddress: 'demo@velmo.ro', phoneNumber: '0722 000 111' },
@@ -23,7 +23,7 @@ const profile = UserProfileMapper.decode({
 /** What the request screens reach through the locator, with fakes that record. Runs on fake timers. */
 export function setUpRequestScreens(tickets: TicketRepository) {
   jest.useFakeTimers();
-  const counties = new FakeCounties();
+  const counties = new FakeCountyRepository();
   const datePicker = new FakeDatePicker();
   const reloads: string[] = [];
   const router = {
