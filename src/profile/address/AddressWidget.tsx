@@ -8,6 +8,7 @@ import { containsIgnoringCase, LoomDropdown } from '../../loomwork/src/component
 import { fieldErrorText } from '../../widgets/form/fieldErrorText';
 import { MandatoryTextField } from '../forms/MandatoryTextField';
 import { AddressCubit } from './addressCubit';
+import type { AddressFormCubit, AddressFormState } from './addressFormCubit';
 import { ADDRESS_COUNTRY, type AddressState, type AddressStateInit } from './addressState';
 
 /** What the address block shows; `AddressState` is one, any form with these fields can be. */
@@ -19,6 +20,16 @@ export interface AddressFieldsProps {
   readonly onCityChanged: (city: string) => void;
   readonly onPostalCodeChanged: (text: string) => void;
   readonly onAddressChanged: (text: string) => void;
+}
+
+/** The block's four edits, handed to the holder of the form it sits in. */
+export function addressEdits<S extends AddressFormState<S>>(cubit: AddressFormCubit<S>): Omit<AddressFieldsProps, 'value'> {
+  return {
+    onCountyChanged: (county) => void cubit.updateCounty(county),
+    onCityChanged: (city) => cubit.updateCity(city),
+    onPostalCodeChanged: (text) => cubit.updatePostalCode(text),
+    onAddressChanged: (text) => cubit.updateAddress(text),
+  };
 }
 
 const asText = (item: string) => item;
@@ -98,13 +109,5 @@ export interface AddressWidgetProps {
 export function AddressWidget({ onChanged }: AddressWidgetProps): React.JSX.Element {
   const [state, cubit] = useCubit(AddressCubit);
   useBlocListener(cubit, onChanged);
-  return (
-    <AddressFields
-      value={state}
-      onCountyChanged={(county) => void cubit.updateCounty(county)}
-      onCityChanged={(city) => cubit.updateCity(city)}
-      onPostalCodeChanged={(text) => cubit.updatePostalCode(text)}
-      onAddressChanged={(text) => cubit.updateAddress(text)}
-    />
-  );
+  return <AddressFields value={state} {...addressEdits(cubit)} />;
 }

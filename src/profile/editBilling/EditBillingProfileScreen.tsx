@@ -6,7 +6,7 @@ import type { BillingProfile } from '../../domain/user/billingProfile';
 import { lokalise } from '../../l10n/lokalise';
 import { EdgeInsets, LoomAppBar, LoomContainer, LoomPrimaryButton, useLoomTheme } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation';
-import { AddressFields } from '../address/AddressWidget';
+import { AddressFields, addressEdits } from '../address/AddressWidget';
 import { AccountTypeChoice } from '../forms/AccountTypeChoice';
 import { CompanyProfileFields } from '../forms/CompanyProfileWidget';
 import { useSaveOutcome } from '../forms/useSaveOutcome';
@@ -27,13 +27,7 @@ export function EditBillingProfileScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AccountTypeChoice value={state.accountType} onChanged={(type) => cubit.accountTypeChanged(type)} />
         <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero} testID="billingAddress">
-          <AddressFields
-            value={state}
-            onCountyChanged={(county) => void cubit.updateCounty(county)}
-            onCityChanged={(city) => cubit.updateCity(city)}
-            onPostalCodeChanged={(text) => cubit.updatePostalCode(text)}
-            onAddressChanged={(text) => cubit.updateAddress(text)}
-          />
+          <AddressFields value={state} {...addressEdits(cubit)} />
         </LoomContainer>
         {state.accountType === 'business' ? (
           <CompanyProfileFields
