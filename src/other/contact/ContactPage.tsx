@@ -90,7 +90,7 @@ export function ContactRow({ kind, label, valueKey }: { readonly kind: ContactKi
 }
 
 /** A contact person: the yellow card with the person icon, the name above the role. */
-export function PersonRow({ name, role }: { readonly name: string; readonly role: string }) {
+function PersonRow({ name, role }: { readonly name: string; readonly role: string }) {
   const { textTheme } = useLoomTheme();
   return (
     <View style={styles.person}>
@@ -103,8 +103,26 @@ export function PersonRow({ name, role }: { readonly name: string; readonly role
   );
 }
 
+/** A department's page: the office's card, then its contact person's card with the person's lines. */
+export function DepartmentCards({ name, role, children }: { readonly name: string; readonly role: string; readonly children: ReactNode }) {
+  const lt = lokalise();
+  return (
+    <>
+      <ContactCard>
+        <ContactHeading text={lt.lbl_address(1)} />
+        <OfficeAddress />
+      </ContactCard>
+      <ContactCard>
+        <ContactHeading text={lt.lbl_contact_person} />
+        <PersonRow name={name} role={role} />
+        {children}
+      </ContactCard>
+    </>
+  );
+}
+
 /** The provider's office, drawn as a billing address. */
-export function OfficeAddress() {
+function OfficeAddress() {
   const lt = lokalise();
   const office = new BillingProfile({
     billingId: '1',
