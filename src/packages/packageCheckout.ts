@@ -2,7 +2,8 @@ import type { AssistancePackage } from '../domain/packages/assistancePackage';
 import type { CompleteCar } from '../domain/vehicle/completeCar';
 import { getIt } from '../injection/getIt';
 import type { RouteContext } from '../navigation/routeContext';
-import { EditBillingProfileRoute, PaymentRoute, SelectVehicleRoute } from '../navigation/routes';
+import { EditBillingProfileRoute, PackageDetailsRoute, PaymentRoute, SelectVehicleRoute } from '../navigation/routes';
+import type { VelmoRouter } from '../navigation/velmoRouter';
 import { SessionCubit } from '../session/sessionCubit';
 import { SessionAuthenticated } from '../session/sessionState';
 
@@ -54,6 +55,33 @@ export function buyPackage(context: RouteContext, assistancePackage: AssistanceP
           return;
         }
         void openCheckout(pickerContext, assistancePackage, vehicle);
+      },
+    }),
+  );
+}
+
+/**
+ * Buying a package known by its product (a contract's package again, the
+ * dongle page's package): its details, then the vehicle it is for, then
+ * the checkout on top of the picker. The picker's empty choice closes the
+ * picker and leaves the package open.
+ */
+export function startPackagePurchase(router: VelmoRouter, productId: string): void {
+  void router.push(
+    new PackageDetailsRoute({
+      packageId: productId,
+      onPurchase: (assistancePackage) => {
+        void router.push(
+          new SelectVehicleRoute({
+            onVehicleSelected: (context, vehicle) => {
+              if (vehicle === null) {
+                context.router.pop();
+                return;
+              }
+              void openCheckout(context, assistancePackage, vehicle);
+            },
+          }),
+        );
       },
     }),
   );

@@ -17,7 +17,7 @@ import {
 } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation';
 import { AssetPicture } from '../../widgets/image/AssetPicture';
-import { startPackagePurchase } from '../../vehicleDetails/contracts/purchaseFlow';
+import { startPackagePurchase } from '../../packages/packageCheckout';
 import { ConnectPackagesCubit } from './connectPackagesCubit';
 
 function PresentationCard() {

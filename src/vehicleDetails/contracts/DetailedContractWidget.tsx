@@ -10,7 +10,7 @@ import { useVelmoRouter } from '../../navigation/routerContext';
 import { CaseHistoryRoute, ContractHistoryRoute } from '../../navigation/routes';
 import { LabelValueWidget } from '../../widgets/labelValue/LabelValueWidget';
 import { formatContractDate } from './contractDate';
-import { startPackagePurchase } from './purchaseFlow';
+import { startPackagePurchase } from '../../packages/packageCheckout';
 
 /**
  * The rows both contract views share: the package (drawn by the caller)

@@ -22,7 +22,7 @@ import { SessionCubit } from '../../../session/sessionCubit';
 import { SessionAuthenticated, SessionUnauthenticated } from '../../../session/sessionState';
 import { ContractHistoryScreen } from '../ContractHistoryScreen';
 import { DetailedContractWidget } from '../DetailedContractWidget';
-import { startPackagePurchase } from '../purchaseFlow';
+import { startPackagePurchase } from '../../../packages/packageCheckout';
 
 jest.setTimeout(20_000);
 
