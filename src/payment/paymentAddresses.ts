@@ -1,6 +1,7 @@
 import { EnvConfig } from '../foundation/envConfig';
 import { getIt } from '../injection/getIt';
-import { isHttpsAddress, originOf } from '../widgets/image/remoteAddress';
+import { originOf } from '../utilities/httpAddress';
+import { isHttpsAddress } from '../widgets/image/remoteAddress';
 
 /**
  * Whether the gateway is sending the page to the provider's own site, which

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { ApiSuccess, ApiUnknownError, type ApiResponse } from '../api/apiResponse';
 import type { HttpResponse } from '../api/httpResult';
-import { parseHttpAddress } from '../api/interceptors/origin';
+import { parseHttpAddress } from '../utilities/httpAddress';
 import { networkCall } from '../api/networkCall';
 import type { VelmoService } from '../api/velmoService';
 import { LocalFile } from '../domain/customMappers/localFile';

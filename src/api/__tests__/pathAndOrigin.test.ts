@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { originOf } from '../interceptors/origin';
+import { originOf } from '../../utilities/httpAddress';
 import { InvalidPathParameterError, path } from '../pathSegment';
 import { redactUri } from '../redaction';
 

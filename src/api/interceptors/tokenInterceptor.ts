@@ -3,7 +3,7 @@ import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { VelmoLogger } from '../../utilities/velmoLogger';
 import { AccessTokenSource } from '../accessTokenSource';
 import { appLogger } from './appLogger';
-import { hasAmbiguousCharacters, originOf } from './origin';
+import { hasAmbiguousCharacters, originOf } from '../../utilities/httpAddress';
 import { SerialQueue } from './serialQueue';
 
 export const PRESIGNED_SIGNATURE_KEY = 'X-Amz-Signature';

@@ -184,6 +184,8 @@ describe('trusted remote addresses', () => {
     [true, 'http://127.0.0.1:8080/files/a.jpg', true],
     [true, 'http://127.0.0.1:8081/files/a.jpg', false],
     [true, 'http://127.0.0.1.evil.ro:8080/a.jpg', false],
+    // One address rule with the token's: user info before the host is refused.
+    [true, 'http://user@127.0.0.1:8080/a.jpg', false],
     [true, 'javascript:alert(1)', false],
   ])('staging %s: %s is trusted: %s', (isStaging, address, trusted) => {
     getIt.registerSingleton(EnvConfig, new TestEnvConfig({ isStaging, baseUrl: 'http://127.0.0.1:8080/api/' }));

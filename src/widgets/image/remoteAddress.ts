@@ -1,5 +1,6 @@
 import { EnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
+import { originOf } from '../../utilities/httpAddress';
 
 /** Only an https address is fetched or opened as remote; "http:", "file:" and the rest are not. */
 export function isHttpsAddress(path: string): boolean {
@@ -8,16 +9,6 @@ export function isHttpsAddress(path: string): boolean {
     return new URL(path).protocol === 'https:';
   } catch {
     return false;
-  }
-}
-
-/** The origin of an http(s) address; none for any other scheme or a malformed text. */
-export function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
   }
 }
 
