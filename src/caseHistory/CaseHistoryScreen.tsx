@@ -6,10 +6,11 @@ import { appSvgSource } from '../assets/AppSvg';
 import { BlocProvider, useBlocState, useCubit } from '../bloc';
 import { getIt } from '../injection/getIt';
 import { lokalise } from '../l10n/lokalise';
-import { LoomAppBar, LoomPrimaryButton, LoomText, StaggeredDotsLoader, useBrightness, useLoomTheme } from '../loomwork';
+import { LoomAppBar, LoomText, StaggeredDotsLoader, useBrightness, useLoomTheme } from '../loomwork';
 import { useVelmoRouter } from '../navigation';
 import { SessionCubit } from '../session/sessionCubit';
 import { SessionAuthenticated } from '../session/sessionState';
+import { PageLoadError } from '../widgets/loadError/LoadErrorView';
 import { CaseHistoryCubit } from './caseHistoryCubit';
 import { CaseHistoryFailed, CaseHistoryResults } from './caseHistoryState';
 import { CaseHistoryWidget } from './CaseHistoryWidget';
@@ -34,7 +35,7 @@ function NoCases(): React.JSX.Element {
 export function CaseHistoryScreen(): React.JSX.Element {
   const [state, cubit] = useCubit(CaseHistoryCubit);
   const router = useVelmoRouter();
-  const { palette, textTheme } = useLoomTheme();
+  const { palette } = useLoomTheme();
   const [session] = useState(() => getIt.get(SessionCubit));
   const sessionState = useBlocState(session);
   const vehicles = sessionState instanceof SessionAuthenticated ? sessionState.vehicles : [];
@@ -57,9 +58,7 @@ export function CaseHistoryScreen(): React.JSX.Element {
   } else if (state instanceof CaseHistoryFailed) {
     body = (
       <Centred>
-        <LoomText style={textTheme.primaryMedium16}>{lt.msg_unknown_error}</LoomText>
-        <View style={{ height: 16 }} />
-        <LoomPrimaryButton testID="caseHistoryRetry" label={lt.lbl_update} onPressed={() => void cubit.reload()} />
+        <PageLoadError message={lt.msg_unknown_error} onRetry={() => cubit.reload()} retryTestID="caseHistoryRetry" />
       </Centred>
     );
   } else {

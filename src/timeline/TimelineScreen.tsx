@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBlocState, useCubit } from '../bloc';
 import type { ActionKind, PaymentDetails } from '../domain/tickets';
 import { getIt } from '../injection/getIt';
 import { lokalise } from '../l10n/lokalise';
-import { LoomAppBar, LoomPrimaryButton, LoomRefreshIndicator, LoomText, showSnackBar, StaggeredDotsLoader, useLoomTheme, withColor } from '../loomwork';
+import { LoomAppBar, LoomRefreshIndicator, showSnackBar, StaggeredDotsLoader, useLoomTheme } from '../loomwork';
 import { PaymentWebviewRoute, useVelmoRouter } from '../navigation';
 import { SessionCubit } from '../session/sessionCubit';
 import { SessionAuthenticated } from '../session/sessionState';
+import { PageLoadError } from '../widgets/loadError/LoadErrorView';
 import { CommentBar } from './CommentBar';
 import { EmptyTimelineRow, TimelineListFor } from './lists/TimelineList';
 import { paymentKey, TimelineCubit } from './timelineCubit';
@@ -25,22 +26,10 @@ function Centred({ children }: { readonly children?: React.ReactNode }): React.J
 
 /** The first load failed: the message, a pull to try again and a button that does the same. */
 function LoadError({ onRetry }: { readonly onRetry: () => Promise<void> }): React.JSX.Element {
-  const { palette, textTheme } = useLoomTheme();
-  const [retrying, setRetrying] = useState(false);
-  const retry = useCallback(async () => {
-    setRetrying(true);
-    try {
-      await onRetry();
-    } finally {
-      setRetrying(false);
-    }
-  }, [onRetry]);
   return (
     <LoomRefreshIndicator onRefresh={onRetry}>
       <ScrollView contentContainerStyle={styles.errorContent} testID="timelineError">
-        <LoomText style={[withColor(textTheme.primaryMedium16, palette.textPalette.error), styles.errorText]}>{TIMELINE_LOAD_ERROR}</LoomText>
-        <View style={styles.gap} />
-        <LoomPrimaryButton testID="timelineRetry" label={lokalise().lbl_update} isLoading={retrying} onPressed={() => void retry()} />
+        <PageLoadError message={TIMELINE_LOAD_ERROR} isAlert onRetry={onRetry} retryTestID="timelineRetry" />
       </ScrollView>
     </LoomRefreshIndicator>
   );
@@ -142,6 +131,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { textAlign: 'center' },
-  gap: { height: 16 },
 });
