@@ -1,15 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { appSvgSource } from '../assets/AppSvg';
-import { BlocProvider, useBlocState, useCubit } from '../bloc';
-import { getIt } from '../injection/getIt';
+import { BlocProvider, useCubit } from '../bloc';
 import { lokalise } from '../l10n/lokalise';
 import { LoomAppBar, LoomText, StaggeredDotsLoader, useBrightness, useLoomTheme } from '../loomwork';
 import { useVelmoRouter } from '../navigation';
-import { SessionCubit } from '../session/sessionCubit';
-import { SessionAuthenticated } from '../session/sessionState';
+import { useSessionVehicles } from '../session/sessionHooks';
 import { PageLoadError } from '../widgets/loadError/LoadErrorView';
 import { CaseHistoryCubit } from './caseHistoryCubit';
 import { CaseHistoryFailed, CaseHistoryResults } from './caseHistoryState';
@@ -36,9 +34,7 @@ export function CaseHistoryScreen(): React.JSX.Element {
   const [state, cubit] = useCubit(CaseHistoryCubit);
   const router = useVelmoRouter();
   const { palette } = useLoomTheme();
-  const [session] = useState(() => getIt.get(SessionCubit));
-  const sessionState = useBlocState(session);
-  const vehicles = sessionState instanceof SessionAuthenticated ? sessionState.vehicles : [];
+  const vehicles = useSessionVehicles();
   const lt = lokalise();
 
   let body: React.JSX.Element;

@@ -1,14 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBlocState, useCubit } from '../bloc';
+import { BlocProvider, useCubit } from '../bloc';
 import type { ActionKind, PaymentDetails } from '../domain/tickets';
-import { getIt } from '../injection/getIt';
 import { lokalise } from '../l10n/lokalise';
 import { LoomAppBar, LoomRefreshIndicator, showSnackBar, StaggeredDotsLoader, useLoomTheme } from '../loomwork';
 import { PaymentWebviewRoute, useVelmoRouter } from '../navigation';
-import { SessionCubit } from '../session/sessionCubit';
-import { SessionAuthenticated } from '../session/sessionState';
+import { useSessionVehicles } from '../session/sessionHooks';
 import { PageLoadError } from '../widgets/loadError/LoadErrorView';
 import { CommentBar } from './CommentBar';
 import { EmptyTimelineRow, TimelineListFor } from './lists/TimelineList';
@@ -33,12 +31,6 @@ function LoadError({ onRetry }: { readonly onRetry: () => Promise<void> }): Reac
       </ScrollView>
     </LoomRefreshIndicator>
   );
-}
-
-function useSessionVehicles() {
-  const [session] = useState(() => getIt.get(SessionCubit));
-  const state = useBlocState(session);
-  return state instanceof SessionAuthenticated ? state.vehicles : [];
 }
 
 function LoadedBody({ state, cubit }: { readonly state: TimelineCubitState; readonly cubit: TimelineCubit }): React.JSX.Element {

@@ -7,7 +7,7 @@ import type { CommentAuthor, TimelineEntry } from '../../domain/tickets';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomText, useLoomTheme } from '../../loomwork';
 import { FilePreviewWidget } from '../../widgets/filePreview/FilePreviewWidget';
-import { useSessionUser } from '../../widgets/userSummary/useSessionUser';
+import { useSessionUser } from '../../session/sessionHooks';
 import { TimelineContainer } from '../row/TimelineContainer';
 import { timelineStateForEntry } from '../row/timelineState';
 import { useAttachmentActions } from './attachmentActions';

@@ -7,7 +7,7 @@ import { useMaterialTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { ProfileRoute } from '../../navigation/routes';
 import { UserAvatar } from '../avatar/UserAvatar';
-import { useSessionUser } from '../userSummary/useSessionUser';
+import { useSessionUser } from '../../session/sessionHooks';
 
 export const VELMO_WHITE_LOGO = 'assets/svg/velmo_white.svg';
 

@@ -6,7 +6,7 @@ import { LoomText } from '../../loomwork/src/style/LoomText';
 import { LoomColors } from '../../loomwork/src/theme/loomColors';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import { UserAvatar } from '../avatar/UserAvatar';
-import { useSessionUser } from './useSessionUser';
+import { useSessionUser } from '../../session/sessionHooks';
 
 /** The signed-in user's avatar, name, e-mail and phone; a waiting animation until signed in. */
 export function UserSummaryWidget(): React.JSX.Element {
