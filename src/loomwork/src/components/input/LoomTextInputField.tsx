@@ -61,6 +61,13 @@ export function useFieldFocusNode(given: FocusNode | undefined): FocusNode {
   return node;
 }
 
+/**
+ * An inner text input draws no frame of its own: the field around it shows the
+ * focus. A zero width alone leaves the browser's focus ring on the web build,
+ * which ignores the width of its default "auto" outline style.
+ */
+export const framelessInputStyle = { borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' } satisfies TextStyle;
+
 /** The shared inner text field settings: no frame of its own, tight padding, theme cursor. */
 export function useInnerFieldStyle() {
   const { palette, textTheme } = useLoomTheme();
@@ -74,8 +81,7 @@ export function useInnerFieldStyle() {
       paddingRight: 0,
       paddingBottom: 4,
       margin: 0,
-      borderWidth: 0,
-      outlineWidth: 0,
+      ...framelessInputStyle,
     } satisfies TextStyle,
     textTheme,
   };
