@@ -133,4 +133,22 @@ export const scenes = {
     await s.page.getByTestId('companyProfile').scrollIntoViewIfNeeded();
     await s.shoot('19-create-profile-company-errors', 'companyProfile');
   },
+
+  "a new driver's first vehicle, after the profile": async (s) => {
+    await registerPackage(s);
+    await s.page.getByTestId('registerPackageNone').click();
+    await s.page.getByTestId('personalLastName').fill('Popescu');
+    await s.page.getByTestId('personalFirstName').fill('Ioana');
+    await s.page.getByTestId('personalPhone').fill('0722 123 456');
+    await choose(s, 'addressCounty', 'Cluj', 'clu');
+    await choose(s, 'addressCity', 'Turda');
+    await s.page.getByTestId('addressPostalCode').fill('401001');
+    await s.page.getByTestId('addressStreet').fill('Strada Republicii 12');
+    await s.page.getByTestId('termsCheckbox').click();
+    await s.page.getByTestId('createProfileContinue').click();
+    await s.shoot('19-first-vehicle', 'AddVehicleScreen');
+    await s.page.getByTestId('vehicle-continue').click();
+    await s.scrollToEnd('vehicle-continue');
+    await s.shoot('19-first-vehicle-errors', 'vehicle-continue');
+  },
 };

@@ -100,10 +100,16 @@ export const scenes = {
     await s.shoot('28-timeline-rental', 'TimelineScreen');
   },
 
-  'the case history of the vehicles': async (s) => {
+  'the case history of the vehicles, and when it cannot be read': async (s) => {
     await s.dashboard();
     await s.page.getByTestId('vehicleRow:car_5b1e8a20').click();
     await s.page.getByTestId('previous-requests').click();
+    await s.page.locator('[data-testid^="caseHistoryItem:"]').first().waitFor({ timeout: 10_000 });
     await s.shoot('29-case-history', 'CaseHistoryScreen');
+    await s.back();
+    await s.page.getByTestId('CaseHistoryScreen').waitFor({ state: 'detached' });
+    await s.fault({ path: '/api/assistance/tickets', method: 'GET', kind: 'html500' });
+    await s.page.getByTestId('previous-requests').click();
+    await s.shoot('29-case-history-error', 'caseHistoryRetry');
   },
 };
