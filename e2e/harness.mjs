@@ -1,5 +1,5 @@
 // Shared pieces of the browser journeys: finding Chromium, the stand-in, pages.
-/* global document */
+/* global document, window */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -216,6 +216,8 @@ export async function signInAs(context, baseUrl, account) {
   const kept = { ...credentials };
   delete kept.refreshToken;
   await context.addInitScript((stored) => {
+    // Only the app's own page: a framed page of another origin may not even read its storage.
+    if (window.top !== window) return;
     if (!sessionStorage.getItem('velmo_credentials')) sessionStorage.setItem('velmo_credentials', stored);
   }, JSON.stringify(kept));
   return credentials;

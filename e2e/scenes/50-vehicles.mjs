@@ -48,6 +48,29 @@ export const scenes = {
     await s.shoot('50-vehicle-contracts-alerts', 'alerts-ready');
   },
 
+  'the journeys and the driving statistics of a connected vehicle': async (s) => {
+    // The stand-in places its trips around the day it started: the phone's clock stands on that day.
+    const { today } = await (await fetch(new URL('/__admin/today', s.baseUrl))).json();
+    await s.page.clock.setSystemTime(new Date(`${today}T10:30:00.000Z`));
+    await vehiclePage(s, GOLF);
+    await s.fault({ path: `/api/cars/${GOLF}/journeys`, kind: 'html500' });
+    await s.page.getByTestId('vehicle-tab-journeys').click();
+    await s.shoot('58-journeys-error', 'journeys-load-error');
+    await s.page.getByTestId('journeys-load-error-retry').click();
+    await s.page.getByTestId('journey-jrn_0c1a05').waitFor({ timeout: 10_000 });
+    await s.shoot('58-journeys', 'JourneysPage');
+    await s.page.getByTestId('journey-jrn_0c1a01').click();
+    await s.page.getByTestId('journey-details').waitFor({ timeout: 10_000 });
+    await s.shoot('59-journey-details', 'JourneyDetailsScreen', { settleMs: 1500 });
+    await s.scrollToEnd('journey-details');
+    await s.shoot('59-journey-details-figures', 'journey-details');
+    await s.back();
+    await s.page.getByTestId('JourneyDetailsScreen').waitFor({ state: 'detached' });
+    await s.page.getByTestId('vehicle-tab-statistics').click();
+    await s.page.getByTestId('figures-box').waitFor({ timeout: 10_000 });
+    await s.shoot('59-statistics', 'StatisticsPage');
+  },
+
   'a van without a dongle: its notices; the contract history': async (s) => {
     await vehiclePage(s, TRANSIT);
     await s.page.getByTestId('pulse-link-pending').waitFor();

@@ -1,16 +1,17 @@
 // The road information: speed limits, the warning lights, the advice for the
 // road and the seasons, the emergency page and its guides, a picture full screen.
 
-async function open(s, routeName, testId) {
+/** Opens a road-information page from its row of the services tab. */
+async function open(s, row, testId) {
   await s.dashboard();
-  // The services tab leads to some of these pages and the dashboard's map card to the others: one way in for all.
-  await s.route(routeName);
+  await s.tab('Servicii', 'ServicesScreen');
+  await s.page.getByTestId(row).click();
   await s.page.getByTestId(testId).last().waitFor({ timeout: 10_000 });
 }
 
 export const scenes = {
   'the speed limits of the EU countries': async (s) => {
-    await open(s, 'SpeedRulesRoute', 'SpeedRulesScreen');
+    await open(s, 'services-traffic-rules', 'SpeedRulesScreen');
     await s.page.getByTestId('speed-limits-RO').waitFor({ timeout: 10_000 });
     await s.shoot('80-speed-limits', 'SpeedRulesScreen');
     await s.page.getByTestId('speed-limits-RO').getByText('România', { exact: true }).click();
@@ -19,7 +20,7 @@ export const scenes = {
   },
 
   'the warning lights and their picture': async (s) => {
-    await open(s, 'DashboardIndicatorsRoute', 'DashboardIndicatorsScreen');
+    await open(s, 'services-dashboard-lights', 'DashboardIndicatorsScreen');
     await s.shoot('81-warning-lights', 'DashboardIndicatorsScreen');
     await s.page.getByTestId('dashboard-light-44').scrollIntoViewIfNeeded();
     await s.shoot('81-warning-lights-middle', 'dashboard-light-44');
@@ -29,7 +30,7 @@ export const scenes = {
   },
 
   'useful on the road, summer and winter': async (s) => {
-    await open(s, 'UsefulOnTheRoadRoute', 'UsefulOnTheRoadScreen');
+    await open(s, 'services-useful-on-the-road', 'UsefulOnTheRoadScreen');
     await s.shoot('82-useful-on-the-road', 'UsefulOnTheRoadScreen');
     await s.page.getByTestId('useful-on-the-road-summer').click();
     await s.page.getByText('lichidelor', { exact: true }).click();

@@ -47,6 +47,8 @@ export async function openScene({ browser, baseUrl, theme, scene }) {
   });
   if (!scene.fresh) {
     await context.addInitScript((chosen) => {
+      // Init scripts run in frames too: the payment gateway's page has no business with the app's storage.
+      if (window.top !== window) return;
       if (localStorage.getItem('velmo_theme_modal') !== null) return;
       localStorage.setItem('velmo_tutorial', 'true');
       localStorage.setItem('velmo_theme', chosen);
