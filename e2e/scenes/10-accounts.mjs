@@ -41,6 +41,22 @@ async function choose(s, dropdown, item, search) {
   await s.page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
+/** A private person's profile, filled in and the terms ticked; `withCityMenu` runs while the city list is open. */
+async function fillPersonalProfile(s, withCityMenu) {
+  await s.page.getByTestId('personalLastName').fill('Popescu');
+  await s.page.getByTestId('personalFirstName').fill('Ioana');
+  await s.page.getByTestId('personalPhone').fill('0722 123 456');
+  await choose(s, 'addressCounty', 'Cluj', 'clu');
+  await s.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await s.page.getByTestId('addressCity-field').click();
+  await s.page.getByRole('menuitem').first().waitFor();
+  await withCityMenu?.();
+  await s.page.getByRole('menuitem', { name: 'Turda', exact: true }).click();
+  await s.page.getByTestId('addressPostalCode').fill('401001');
+  await s.page.getByTestId('addressStreet').fill('Strada Republicii 12');
+  await s.page.getByTestId('termsCheckbox').click();
+}
+
 export const scenes = {
   'the sign-in and registration choices': async (s) => {
     await signInChoice(s);
@@ -111,18 +127,7 @@ export const scenes = {
     await registerPackage(s);
     await s.page.getByTestId('registerPackageNone').click();
     await s.shoot('19-create-profile', 'CreateProfileScreen');
-    await s.page.getByTestId('personalLastName').fill('Popescu');
-    await s.page.getByTestId('personalFirstName').fill('Ioana');
-    await s.page.getByTestId('personalPhone').fill('0722 123 456');
-    await choose(s, 'addressCounty', 'Cluj', 'clu');
-    await s.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    await s.page.getByTestId('addressCity-field').click();
-    await s.page.getByRole('menuitem').first().waitFor();
-    await s.shoot('19-create-profile-city-menu', 'addressCity-field');
-    await s.page.getByRole('menuitem', { name: 'Turda', exact: true }).click();
-    await s.page.getByTestId('addressPostalCode').fill('401001');
-    await s.page.getByTestId('addressStreet').fill('Strada Republicii 12');
-    await s.page.getByTestId('termsCheckbox').click();
+    await fillPersonalProfile(s, () => s.shoot('19-create-profile-city-menu', 'addressCity-field'));
     await s.page.getByTestId('createProfileContinue').scrollIntoViewIfNeeded();
     await s.shoot('19-create-profile-filled', 'createProfileContinue');
     await s.page.getByTestId('accountType:business').scrollIntoViewIfNeeded();
@@ -137,14 +142,7 @@ export const scenes = {
   "a new driver's first vehicle, after the profile": async (s) => {
     await registerPackage(s);
     await s.page.getByTestId('registerPackageNone').click();
-    await s.page.getByTestId('personalLastName').fill('Popescu');
-    await s.page.getByTestId('personalFirstName').fill('Ioana');
-    await s.page.getByTestId('personalPhone').fill('0722 123 456');
-    await choose(s, 'addressCounty', 'Cluj', 'clu');
-    await choose(s, 'addressCity', 'Turda');
-    await s.page.getByTestId('addressPostalCode').fill('401001');
-    await s.page.getByTestId('addressStreet').fill('Strada Republicii 12');
-    await s.page.getByTestId('termsCheckbox').click();
+    await fillPersonalProfile(s);
     await s.page.getByTestId('createProfileContinue').click();
     await s.shoot('19-first-vehicle', 'AddVehicleScreen');
     await s.page.getByTestId('vehicle-continue').click();
