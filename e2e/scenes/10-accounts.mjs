@@ -1,7 +1,7 @@
 // Signing in and up: the two choices, the e-mail forms with their errors, the
 // reset request, the verification, the confirmation code, the register-package
 // screen and profile creation.
-import { NEW_USER } from '../harness.mjs';
+import { choose, fillPersonalProfile, NEW_USER } from '../harness.mjs';
 
 /** A returning user on the sign-in choice. */
 async function signInChoice(s) {
@@ -35,27 +35,17 @@ async function registerPackage(s) {
   await s.page.getByTestId('RegisterPackageScreen').waitFor({ timeout: 20_000 });
 }
 
-async function choose(s, dropdown, item, search) {
-  await s.page.getByTestId(`${dropdown}-field`).click();
-  if (search !== undefined) await s.page.getByTestId(`${dropdown}-search`).fill(search);
-  await s.page.getByRole('menuitem', { name: item, exact: true }).click();
-}
 
-/** A private person's profile, filled in and the terms ticked; `withCityMenu` runs while the city list is open. */
-async function fillPersonalProfile(s, withCityMenu) {
-  await s.page.getByTestId('personalLastName').fill('Popescu');
-  await s.page.getByTestId('personalFirstName').fill('Ioana');
-  await s.page.getByTestId('personalPhone').fill('0722 123 456');
-  await choose(s, 'addressCounty', 'Cluj', 'clu');
-  await s.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-  await s.page.getByTestId('addressCity-field').click();
-  await s.page.getByRole('menuitem').first().waitFor();
-  await withCityMenu?.();
-  await s.page.getByRole('menuitem', { name: 'Turda', exact: true }).click();
-  await s.page.getByTestId('addressPostalCode').fill('401001');
-  await s.page.getByTestId('addressStreet').fill('Strada Republicii 12');
-  await s.page.getByTestId('termsCheckbox').click();
-}
+const IOANA = {
+  lastName: 'Popescu',
+  firstName: 'Ioana',
+  phone: '0722 123 456',
+  county: 'Cluj',
+  countySearch: 'clu',
+  city: 'Turda',
+  postalCode: '401001',
+  street: 'Strada Republicii 12',
+};
 
 export const scenes = {
   'the sign-in and registration choices': async (s) => {
@@ -127,7 +117,18 @@ export const scenes = {
     await registerPackage(s);
     await s.page.getByTestId('registerPackageNone').click();
     await s.shoot('19-create-profile', 'CreateProfileScreen');
-    await fillPersonalProfile(s, () => s.shoot('19-create-profile-city-menu', 'addressCity-field'));
+    // Filled by hand up to the county, to show the list of its cities.
+    await s.page.getByTestId('personalLastName').fill(IOANA.lastName);
+    await s.page.getByTestId('personalFirstName').fill(IOANA.firstName);
+    await s.page.getByTestId('personalPhone').fill(IOANA.phone);
+    await choose(s.page, 'addressCounty', IOANA.county, IOANA.countySearch);
+    await s.page.getByTestId('addressCity-field').click();
+    await s.page.getByRole('menuitem', { name: IOANA.city, exact: true }).waitFor();
+    await s.shoot('19-create-profile-city-menu', 'addressCity-field');
+    await s.page.getByRole('menuitem', { name: IOANA.city, exact: true }).click();
+    await s.page.getByTestId('addressPostalCode').fill(IOANA.postalCode);
+    await s.page.getByTestId('addressStreet').fill(IOANA.street);
+    await s.page.getByTestId('termsCheckbox').click();
     await s.page.getByTestId('createProfileContinue').scrollIntoViewIfNeeded();
     await s.shoot('19-create-profile-filled', 'createProfileContinue');
     await s.page.getByTestId('accountType:business').scrollIntoViewIfNeeded();
@@ -142,7 +143,7 @@ export const scenes = {
   "a new driver's first vehicle, after the profile": async (s) => {
     await registerPackage(s);
     await s.page.getByTestId('registerPackageNone').click();
-    await fillPersonalProfile(s);
+    await fillPersonalProfile(s.page, IOANA);
     await s.page.getByTestId('createProfileContinue').click();
     await s.shoot('19-first-vehicle', 'AddVehicleScreen');
     await s.page.getByTestId('vehicle-continue').click();

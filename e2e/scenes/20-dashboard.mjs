@@ -1,5 +1,6 @@
 // The dashboard (filled and empty), a ticket's chooser and timeline with its
 // states, the attachment sheet, the photo gallery and the case history.
+import { advanceTicket } from '../harness.mjs';
 import { photo } from '../photos.mjs';
 
 const TOWING_TICKET = 'tkt_rs_1001';
@@ -71,7 +72,7 @@ export const scenes = {
 
   'a finished towing: the last step in green': async (s) => {
     // Up to the end of the towing, the ticket still open.
-    await s.admin(`/__admin/tickets/${TOWING_TICKET}/advance`, { steps: 4 });
+    await advanceTicket(s.baseUrl, TOWING_TICKET, { steps: 4 });
     await towingTimeline(s);
     await s.page.getByText('Tractare finalizată', { exact: true }).last().waitFor({ timeout: 10_000 });
     await s.shoot('25-timeline-finished', 'TimelineTowing');

@@ -1,6 +1,6 @@
 // The services tab and its requests: transport, accommodation and the rental
 // car, with their pickers, their mandatory fields and the success page.
-import { slideToSend } from '../harness.mjs';
+import { choose, slideToSend } from '../harness.mjs';
 
 const MONTHS = ['ianuarie', 'februarie', 'martie', 'aprilie', 'mai', 'iunie', 'iulie', 'august', 'septembrie', 'octombrie', 'noiembrie', 'decembrie'];
 
@@ -16,12 +16,6 @@ function period() {
 async function services(s) {
   await s.dashboard();
   await s.tab('Servicii', 'ServicesScreen');
-}
-
-async function choose(s, fieldId, item) {
-  await s.page.getByTestId(`${fieldId}-field`).click();
-  await s.page.getByRole('menuitem', { name: item, exact: true }).click();
-  await s.page.getByTestId(`${fieldId}-menu`).waitFor({ state: 'detached' });
 }
 
 /** Opens the period's calendar, taps both days, and shoots the dialog once it holds them when `shot` is named. */
@@ -80,12 +74,12 @@ export const scenes = {
     await slideToSend(s.page);
     await s.page.getByTestId('accommodation-period-error').waitFor();
     await s.shoot('45-accommodation-mandatory', 'accommodation-place-county-error');
-    await choose(s, 'accommodation-place-country', 'Romania');
+    await choose(s.page, 'accommodation-place-country', 'Romania');
     await s.page.getByTestId('accommodation-place-county-field').click();
     await s.page.getByRole('menuitem').first().waitFor();
     await s.shoot('45-accommodation-county-menu', 'accommodation-place-county-menu');
     await s.page.getByRole('menuitem', { name: 'Cluj', exact: true }).click();
-    await choose(s, 'accommodation-place-city', 'Cluj-Napoca');
+    await choose(s.page, 'accommodation-place-city', 'Cluj-Napoca');
     await pickPeriod(s, 'accommodation-period', '46-calendar');
     for (const [label, times] of [['Adult', 1], ['Copil', 2], ['Vârsta copil 1', 7], ['Vârsta copil 2', 4]]) {
       for (let i = 0; i < times; i++) await s.page.getByRole('button', { name: `${label}: mai mult`, exact: true }).click();
@@ -99,14 +93,14 @@ export const scenes = {
     await s.page.getByTestId('services-rent-a-car').click();
     await s.page.getByTestId('rent-car-pick-up-place').waitFor({ timeout: 15_000 });
     await s.shoot('47-rent-pick-up', 'rent-car-pick-up-screen');
-    await choose(s, 'rent-car-pick-up-place-country', 'Romania');
-    await choose(s, 'rent-car-pick-up-place-county', 'Brașov');
-    await choose(s, 'rent-car-pick-up-place-city', 'Brașov');
+    await choose(s.page, 'rent-car-pick-up-place-country', 'Romania');
+    await choose(s.page, 'rent-car-pick-up-place-county', 'Brașov');
+    await choose(s.page, 'rent-car-pick-up-place-city', 'Brașov');
     await pickPeriod(s, 'rent-car-pick-up-period');
     await s.shoot('47-rent-pick-up-filled', 'rent-car-pick-up-next');
     await s.page.getByTestId('rent-car-pick-up-next').click();
     await s.page.getByTestId('rent-car-drop-off-place').waitFor({ timeout: 15_000 });
-    await choose(s, 'rent-car-drop-off-place-country', 'Bulgaria');
+    await choose(s.page, 'rent-car-drop-off-place-country', 'Bulgaria');
     await s.page.getByTestId('rent-car-drop-off-place-county-text').fill('Sofia');
     await s.page.getByTestId('rent-car-drop-off-place-city-text').fill('Sofia');
     await s.shoot('48-rent-drop-off', 'rent-car-drop-off-screen');

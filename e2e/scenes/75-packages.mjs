@@ -2,11 +2,10 @@
 // with its missing fields and its promotion, the gateway's page, the success
 // screen, and a ticket's payment from its timeline.
 
+import { paymentGateway, pickDay } from '../harness.mjs';
+
 const LOGAN = 'car_5b1e8a20';
 const LOGAN_PLUS_CONTRACT = 'VLM-2026-004512';
-
-/** The gateway's page inside the checkout or the ticket's payment page. */
-const gateway = (s) => s.page.frameLocator('[data-testid="payment-web-view"] iframe');
 
 async function packageList(s) {
   await s.dashboard();
@@ -40,11 +39,7 @@ export const scenes = {
     await s.page.getByTestId('payment-continue').click();
     await s.page.getByText('Câmpul Valabil din este obligatoriu.', { exact: true }).waitFor();
     await s.shoot('76-checkout-missing', 'purchase-start-day-error');
-    await s.page.getByTestId('purchase-start-day').click();
-    const dialog = s.page.getByTestId('calendar-dialog');
-    await dialog.getByRole('button', { name: '5 martie 2027', exact: true }).click();
-    await dialog.getByText('Ok', { exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await pickDay(s.page, 'purchase-start-day', '5 martie 2027');
     await s.page.getByTestId('purchase-promo-code').fill('VELMO10');
     await s.page.getByTestId('purchase-promo-verify').click();
     await s.page.getByTestId('purchase-price-struck').waitFor();
@@ -52,9 +47,9 @@ export const scenes = {
     await s.scrollToEnd('payment-continue');
     await s.shoot('76-checkout-ready', 'payment-continue');
     await s.page.getByTestId('payment-continue').click();
-    await gateway(s).getByText('224.91 RON', { exact: true }).waitFor({ timeout: 15_000 });
+    await paymentGateway(s.page).getByText('224.91 RON', { exact: true }).waitFor({ timeout: 15_000 });
     await s.shoot('77-payment-gateway', 'payment-web-view');
-    await gateway(s).getByRole('button', { name: 'Plătește' }).click();
+    await paymentGateway(s.page).getByRole('button', { name: 'Plătește' }).click();
     await s.page.getByTestId('service-confirmation-screen').getByText('Pachet achiziționat', { exact: true }).waitFor();
     await s.shoot('78-purchase-success', 'service-confirmation-screen');
   },
@@ -64,7 +59,7 @@ export const scenes = {
     await s.page.getByTestId('ticketCard:tkt_rs_1001').click();
     await s.page.getByTestId('MultiActionScreen').getByText('Tractare auto', { exact: true }).click();
     await s.page.getByTestId('payButton').click();
-    await gateway(s).getByText('250.00 RON', { exact: true }).waitFor({ timeout: 15_000 });
+    await paymentGateway(s.page).getByText('250.00 RON', { exact: true }).waitFor({ timeout: 15_000 });
     await s.page.getByTestId('payment-loading').waitFor({ state: 'detached' });
     await s.shoot('79-ticket-payment', 'PaymentWebviewScreen');
   },

@@ -5,7 +5,7 @@
 /* global window, document, getComputedStyle */
 import path from 'node:path';
 
-import { artifacts, DEMO, setFault, signInAs } from '../harness.mjs';
+import { answerExternalApps, artifacts, DEMO, setFault, signInAs } from '../harness.mjs';
 
 export const screensFolder = path.join(artifacts, 'screens');
 
@@ -55,6 +55,7 @@ export async function openScene({ browser, baseUrl, theme, scene }) {
       localStorage.setItem('velmo_theme_modal', 'true');
     }, theme);
   }
+  await answerExternalApps(context);
   const position = scene.position === undefined ? BUCHAREST : scene.position;
   if (position) {
     await context.grantPermissions(['geolocation']);
