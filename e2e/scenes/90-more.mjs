@@ -24,8 +24,6 @@ export const scenes = {
   'the profile, its editors and the deletion question': async (s) => {
     await profile(s);
     await s.shoot('91-profile', 'ProfileScreen');
-    await s.scrollToEnd('deleteAccount');
-    await s.shoot('91-profile-bottom', 'deleteAccount');
     await s.page.getByTestId('deleteAccount').click();
     await s.shoot('91-profile-delete-dialog', 'confirmation-dialog');
     await s.page.getByTestId('confirmation-cancel').click();
