@@ -1,12 +1,15 @@
 // Shared pieces of the browser journeys: finding Chromium, the stand-in, pages.
-/* global document */
+/* global document, window */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { readEnvFile } from '../scripts/env-file.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const root = path.resolve(here, '..');
@@ -47,6 +50,97 @@ export async function launchBrowser() {
 export async function startStandIn({ webRoot = path.join(root, 'dist') } = {}) {
   const { startServer } = await import(path.join(root, 'devserver', 'server.mjs'));
   return startServer({ port: 0, host: '127.0.0.1', webRoot, testMode: true });
+}
+
+/** Exports the web build into `dist/` with the stand-in's settings; `E2E_SKIP_EXPORT=1` (or `reuse`) keeps the one there. */
+export function exportWebBuild({ reuse = process.env.E2E_SKIP_EXPORT === '1' } = {}) {
+  if (reuse) {
+    if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('No web build in dist/ to reuse: run without E2E_SKIP_EXPORT once');
+    return;
+  }
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...readEnvFile(path.join(root, 'config', 'e2e.env')) },
+  });
+}
+
+/** `--workers N` (or E2E_WORKERS) and the remaining arguments, which filter by file name. */
+export function parseRunArguments(argv, flags = []) {
+  const filters = [];
+  const set = new Set();
+  let workers;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--workers') workers = argv[++i];
+    else if (arg.startsWith('--workers=')) workers = arg.slice('--workers='.length);
+    else if (flags.includes(arg)) set.add(arg);
+    else filters.push(arg);
+  }
+  return { filters, workers: workers ?? process.env.E2E_WORKERS, flags: set };
+}
+
+const MAX_DEFAULT_WORKERS = 4;
+
+/** One worker per four cores, at most four: the machine is shared with the build and other runs. */
+function defaultWorkerCount(cores = os.availableParallelism?.() ?? os.cpus().length) {
+  return Math.max(1, Math.min(MAX_DEFAULT_WORKERS, Math.floor(cores / 4)));
+}
+
+export function workerCount(requested, tasks) {
+  const count = requested === undefined ? defaultWorkerCount() : Number(requested);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`--workers needs a whole number of at least 1, got ${requested}`);
+  return Math.max(1, Math.min(count, tasks));
+}
+
+export function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Hands the tasks to `count` workers, each with its own stand-in on a free
+ * port and its own Chromium; `run(task, browser, server)` answers whether the
+ * task passed. A worker that cannot start takes no tasks and counts as one
+ * failure; when none starts, every task counts as failed.
+ */
+export async function runOnWorkers(tasks, count, run) {
+  const queue = [...tasks];
+  async function worker() {
+    let passed = 0;
+    let failed = 0;
+    let server;
+    let browser;
+    try {
+      server = await startStandIn();
+      browser = await launchBrowser();
+    } catch (error) {
+      console.log(`  ✕ a worker could not start: ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+      await server?.close();
+      return { passed, failed: failed + 1, started: false };
+    }
+    try {
+      for (let task = queue.shift(); task; task = queue.shift()) {
+        if (await run(task, browser, server)) passed++;
+        else failed++;
+      }
+    } finally {
+      await browser.close().catch(() => undefined);
+      await server.close();
+    }
+    return { passed, failed, started: true };
+  }
+  const results = await Promise.all(Array.from({ length: count }, () => worker()));
+  let passed = results.reduce((sum, r) => sum + r.passed, 0);
+  let failed = results.reduce((sum, r) => sum + r.failed, 0);
+  if (!results.some((r) => r.started)) {
+    failed += queue.length;
+    passed = 0;
+  }
+  return { passed, failed };
 }
 
 export async function screenshot(page, name) {
@@ -122,6 +216,8 @@ export async function signInAs(context, baseUrl, account) {
   const kept = { ...credentials };
   delete kept.refreshToken;
   await context.addInitScript((stored) => {
+    // Only the app's own page: a framed page of another origin may not even read its storage.
+    if (window.top !== window) return;
     if (!sessionStorage.getItem('velmo_credentials')) sessionStorage.setItem('velmo_credentials', stored);
   }, JSON.stringify(kept));
   return credentials;

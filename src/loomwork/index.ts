@@ -40,7 +40,7 @@ export { ThemeAwareAsset } from './src/components/foundation/ThemeAwareAsset';
 export { SvgGenImage, LoomAssets, intrinsicSize, tintSvg, type BoxFit } from './src/components/foundation/SvgGenImage';
 export { InputContainer } from './src/internal/InputContainer';
 export { FocusNode } from './src/components/input/FocusNode';
-export { LoomTextInputField, type LoomTextInputFieldProps } from './src/components/input/LoomTextInputField';
+export { LoomTextInputField, framelessInputStyle, type LoomTextInputFieldProps } from './src/components/input/LoomTextInputField';
 export { LoomPasswordInputField } from './src/components/input/LoomPasswordInputField';
 export {
   UpperCaseTextFormatter,

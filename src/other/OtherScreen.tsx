@@ -110,8 +110,8 @@ export function OtherScreen(): React.JSX.Element {
           <ProfileRow />
           <ServiceMenuWidget
             testID="other:packages"
-            // The wide logo, whole inside the card.
-            icon={<AppSvg path="assets/svg/velmo_white.svg" width={32} height={24} />}
+            // The brand's square mark in white, as on the vehicle page's previous-requests row: the wide word mark shrinks to a sliver here.
+            icon={<AppSvg path="assets/svg/velmo_mark.svg" width={32} height={24} color={LoomColors.white} />}
             title={lt.lbl_velmo_packages}
             onTap={() => void router.push(new PackagesRoute())}
           />

@@ -22,11 +22,12 @@ export interface GeneralVehicleDetailsPageProps {
   readonly dongleErrors: readonly ConnectedCarDtc[];
 }
 
+/** `accent` marks the dongle product: its title in the product's colour, its line icon in the theme's icon ink (the logo keeps its own colours). */
 function NoticeTitle({ icon, text, accent }: { readonly icon: string; readonly text: string; readonly accent?: boolean }) {
-  const { textTheme } = useLoomTheme();
+  const { palette, textTheme } = useLoomTheme();
   return (
     <View style={styles.titleRow}>
-      <AppSvg path={icon} width={24} height={24} />
+      <AppSvg path={icon} width={24} height={24} color={accent ? palette.icon : undefined} />
       <View style={styles.titleGap} />
       <LoomText style={[accent ? withColor(textTheme.primaryBold14, LoomColors.pulseLinkAccent) : textTheme.primaryBold14, styles.flex]}>
         {text}

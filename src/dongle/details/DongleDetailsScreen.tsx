@@ -64,7 +64,8 @@ function ActivationCard({ onMoreDetails, onActivate }: { readonly onMoreDetails:
   return (
     <View style={styles.activation} testID="dongle-activation">
       <YellowCardWidget inset={4} color={LoomColors.brandYellow}>
-        <AppSvg path="assets/svg/velmo_white.svg" width={24} height={24} />
+        {/* The brand's square mark: the wide white word mark would shrink to a sliver in a 24 box. */}
+        <AppSvg path="assets/svg/velmo_mark.svg" width={24} height={24} color={LoomColors.white} />
       </YellowCardWidget>
       <LoomText style={[textTheme.primaryRegular14, styles.centredText]}>{lt.msg_no_dongle_connected}</LoomText>
       <View style={styles.buttons}>

@@ -26,12 +26,13 @@ function ConfirmationDialogView({
     <View accessibilityRole="alert" testID="confirmation-dialog" style={[styles.dialog, { backgroundColor: palette.surface }]}>
       <LoomText style={[textTheme.primaryMedium14, styles.centred]}>{title}</LoomText>
       <LoomText style={[textTheme.secondaryRegular14, styles.centred, styles.message]}>{message}</LoomText>
+      {/* A label that wraps makes its button taller: the other one grows with it. */}
       <View style={styles.actions}>
         <View style={styles.action}>
-          <LoomSecondaryButton label={cancelText} onPressed={() => onAnswer(false)} testID="confirmation-cancel" />
+          <LoomSecondaryButton label={cancelText} onPressed={() => onAnswer(false)} testID="confirmation-cancel" expand />
         </View>
         <View style={styles.action}>
-          <LoomPrimaryButton label={confirmText} onPressed={() => onAnswer(true)} testID="confirmation-confirm" />
+          <LoomPrimaryButton label={confirmText} onPressed={() => onAnswer(true)} testID="confirmation-confirm" expand />
         </View>
       </View>
     </View>

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { useBlocListener } from '../../bloc';
 import type { PlaceSuggestion } from '../../domain/customMappers/googlePlaces';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomText, StaggeredDotsLoader, tintSvg, useEnclosingScrollable, useLoomTheme, type EnclosingScrollable } from '../../loomwork';
+import { framelessInputStyle, LoomText, StaggeredDotsLoader, tintSvg, useEnclosingScrollable, useLoomTheme, type EnclosingScrollable } from '../../loomwork';
 import type { Place, PlacesRepository } from '../../repository/placesRepository';
 import { PlacesSearchBloc } from './placesSearchBloc';
 import { placeSearchSvgSources } from './placeSearchSvgSources';
@@ -276,8 +276,7 @@ export function PlaceSearchWidget({ onPlaceChosen, places }: PlaceSearchWidgetPr
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   prefix: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  // The field has no frame of its own, also not the browser's focus ring.
-  input: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, ...framelessInputStyle },
   loading: { height: 28, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 4 },
 });

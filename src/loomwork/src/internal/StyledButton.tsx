@@ -24,6 +24,8 @@ export interface StyledButtonProps {
   readonly expand?: boolean;
 }
 
+const centred = { textAlign: 'center' } as const;
+
 function isFiniteSize(n: number | undefined): n is number {
   return n !== undefined && Number.isFinite(n);
 }
@@ -95,7 +97,8 @@ export function StyledButton({
       style={container}
     >
       <DefaultTextStyle style={labelStyle}>
-        {typeof children === 'string' ? <LoomText>{children}</LoomText> : children}
+        {/* A label too long for one line wraps centred, as a button's label reads. */}
+        {typeof children === 'string' ? <LoomText style={centred}>{children}</LoomText> : children}
       </DefaultTextStyle>
     </Pressable>
   );

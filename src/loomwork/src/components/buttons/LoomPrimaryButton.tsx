@@ -10,6 +10,8 @@ interface CommonProps {
   /** None: the button is disabled. */
   readonly onPressed: (() => void) | undefined;
   readonly label: string;
+  /** Takes the whole height its parent gives it, so buttons side by side are equally tall. */
+  readonly expand?: boolean;
   readonly testID?: string;
 }
 
@@ -52,6 +54,7 @@ export function LoomPrimaryButton(props: LoomPrimaryButtonProps): React.JSX.Elem
       minHeight={24}
       testID={props.testID}
       accessibilityLabel={props.label}
+      expand={props.expand}
     >
       {content}
     </StyledButton>

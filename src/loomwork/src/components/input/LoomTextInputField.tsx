@@ -61,6 +61,20 @@ export function useFieldFocusNode(given: FocusNode | undefined): FocusNode {
   return node;
 }
 
+/**
+ * An inner text input draws no frame of its own: the field around it shows the
+ * focus. A zero width alone leaves the browser's focus ring on the web build,
+ * which ignores the width of its default "auto" outline style.
+ */
+export const framelessInputStyle = { borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' } satisfies TextStyle;
+
+/**
+ * A one-line hint too long for its field ends in an ellipsis, as on the phone,
+ * instead of being cut mid-letter by the web build's input (a style the web
+ * renderer passes through but the native types do not list).
+ */
+const webHintEllipsis = (Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {}) as TextStyle;
+
 /** The shared inner text field settings: no frame of its own, tight padding, theme cursor. */
 export function useInnerFieldStyle() {
   const { palette, textTheme } = useLoomTheme();
@@ -74,8 +88,7 @@ export function useInnerFieldStyle() {
       paddingRight: 0,
       paddingBottom: 4,
       margin: 0,
-      borderWidth: 0,
-      outlineWidth: 0,
+      ...framelessInputStyle,
     } satisfies TextStyle,
     textTheme,
   };
@@ -166,6 +179,7 @@ export function LoomTextInputField({
           style={[
             textStyle,
             inner.base,
+            multiline ? undefined : webHintEllipsis,
             {
               flex: 1,
               textAlignVertical,
