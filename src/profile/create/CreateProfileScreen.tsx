@@ -2,12 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useCubit } from '../../bloc';
+import { vehicleFormRoutes } from '../../cars/vehicleFormRoutes';
 import { preferredBillingProfile } from '../../domain/user/billingProfile';
 import type { UserProfile } from '../../domain/user/userProfile';
 import { getIt } from '../../injection/getIt';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomAppBar, LoomPrimaryButton, useLoomTheme } from '../../loomwork';
-import { AddVehicleRoute, DashboardRoute, useVelmoRouter } from '../../navigation';
+import { DashboardRoute, useVelmoRouter } from '../../navigation';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionAuthenticated } from '../../session/sessionState';
 import { AcceptTermsRow } from '../../widgets/terms/AcceptTermsRow';
@@ -45,13 +46,7 @@ export function CreateProfileScreen(): React.JSX.Element {
       const session = getIt.get(SessionCubit).state;
       const vehicle = session instanceof SessionAuthenticated ? (session.vehicles[0] ?? null) : null;
       void router.push(
-        new AddVehicleRoute({
-          isAddVehicle: false,
-          isEditVehicle: false,
-          canEditVin: true,
-          vehicle,
-          onSuccess: (context) => void context.router.replaceAll([new DashboardRoute()]),
-        }),
+        vehicleFormRoutes.afterRegistration(vehicle, (context) => void context.router.replaceAll([new DashboardRoute()])),
       );
     },
     savedNow,
