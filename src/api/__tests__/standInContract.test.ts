@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -27,12 +26,12 @@ import { BytesMultipartEncoder } from '../multipart';
 import { networkCall } from '../networkCall';
 import { isTransportException } from '../transportException';
 import { provideService, type VelmoService } from '../velmoService';
+import { postJson, startStandIn } from '../../../devserver/__tests__/standIn';
 import { buildHarness, FakeTokenSource } from './support/harness';
 
-// The stand-in is plain ESM, which Jest's CommonJS mode cannot import: it
-// runs as its own process, exactly as `npm start` runs it.
-const DEVSERVER = path.join(__dirname, '..', '..', '..', 'devserver');
-const FIXTURES = path.join(DEVSERVER, 'fixtures');
+// The stand-in runs as its own process, started as its own suites start it;
+// its seed files are read here for the ids of the demo data.
+const FIXTURES = path.join(__dirname, '..', '..', '..', 'devserver', 'fixtures');
 
 function fixture<T>(name: string): T {
   return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
@@ -64,42 +63,8 @@ const DAY_MS = 86_400_000;
 const PERIOD_START = toRfc3339(DateValue.now().add(-60 * DAY_MS));
 const PERIOD_END = toRfc3339(DateValue.now().add(DAY_MS));
 
-interface Answer {
-  readonly status: number;
-  readonly text: string;
-}
-
-// node:http rather than fetch: the test preset swaps the global fetch for the app's own.
-function post(url: string, body: unknown): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
-
-function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const proc = spawn(process.execPath, [path.join(DEVSERVER, 'server.mjs'), '--port', '0', '--quiet', '--test'], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    proc.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) resolve({ proc, url: m[1] });
-    });
-    proc.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-}
-
 async function accessToken(origin: string, username: string): Promise<string> {
-  const answer = await post(`${origin}/auth/oauth/token`, {
+  const answer = await postJson(`${origin}/auth/oauth/token`, {
     grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
     realm: 'Username-Password-Authentication',
     username,
@@ -127,7 +92,7 @@ let service: VelmoService;
 
 beforeAll(async () => {
   fs.writeFileSync(picturePath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]));
-  const started = await startStandIn();
+  const started = await startStandIn(['--test']);
   child = started.proc;
   origin = started.url;
   service = await serviceFor(origin, await accessToken(origin, 'demo@velmo.ro'));
