@@ -67,6 +67,13 @@ export function createTickets({ store, origin, progress, carOf, ticketOf, jsonBo
     };
   }
 
+  /** Files a new ticket with the user, with no comments yet, and sets it moving. */
+  function openTicket(ctx, t) {
+    ctx.data.tickets.push(t);
+    ctx.data.comments.set(t.id, []);
+    progress.started(ctx.data, t);
+  }
+
   function checkPeriod(start, end) {
     if (Date.parse(end) < Date.parse(start)) throw badRequest('The end date lies before the start date', 'invalid_period');
   }
@@ -153,18 +160,14 @@ export function createTickets({ store, origin, progress, carOf, ticketOf, jsonBo
         { details: { latitude: Number(d.latitude), longitude: Number(d.longitude), incidentType: d.incidentType }, carID: body.carID },
         d.incidentType === 'ACCIDENT' ? 'towing' : 'roadside',
       );
-      ctx.data.tickets.push(t);
-      ctx.data.comments.set(t.id, []);
-      progress.started(ctx.data, t);
+      openTicket(ctx, t);
       sendJson(res, 200, t);
     }),
     route('POST', '/assistance/tickets/transport', async (ctx, req, res) => {
       const body = await jsonBody(req, W.transportRequest);
       carOf(ctx, body.carID);
       const t = newTicket('TRANSPORT', 'tkt_tr', { details: clone(body.transportDetails), carID: body.carID }, 'transport');
-      ctx.data.tickets.push(t);
-      ctx.data.comments.set(t.id, []);
-      progress.started(ctx.data, t);
+      openTicket(ctx, t);
       sendJson(res, 200, t);
     }),
     route('POST', '/assistance/tickets/accommodation', async (ctx, req, res) => {
@@ -173,18 +176,14 @@ export function createTickets({ store, origin, progress, carOf, ticketOf, jsonBo
       checkPeriod(d.startDate, d.endDate);
       if (d.numberOfAdults < 1) throw badRequest('accommodationDetails.numberOfAdults: at least one adult', 'invalid_request');
       const t = newTicket('ACCOMMODATION', 'tkt_ac', { details: clone(d) }, 'accommodation');
-      ctx.data.tickets.push(t);
-      ctx.data.comments.set(t.id, []);
-      progress.started(ctx.data, t);
+      openTicket(ctx, t);
       sendJson(res, 200, t);
     }),
     route('POST', '/assistance/tickets/rentalcar', async (ctx, req, res) => {
       const body = await jsonBody(req, W.rentCarRequest);
       checkPeriod(body.rentalDetails.startDate, body.rentalDetails.endDate);
       const t = newTicket('RENTAL', 'tkt_rn', { details: clone(body.rentalDetails) }, 'courtesycar');
-      ctx.data.tickets.push(t);
-      ctx.data.comments.set(t.id, []);
-      progress.started(ctx.data, t);
+      openTicket(ctx, t);
       sendEmpty(res, 204);
     }),
   ];
