@@ -4,6 +4,8 @@
 // Metro loads its configuration as CommonJS.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getDefaultConfig } = require('expo/metro-config');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSharedChunkOnDemand } = require('./scripts/metro/sharedChunkOnDemand');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -12,5 +14,10 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The web export's chunk of shared feature code is fetched with the first
+// feature screen instead of with the start-up scripts.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => loadSharedChunkOnDemand(await expoSerializer(...args));
 
 module.exports = config;
