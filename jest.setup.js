@@ -8,3 +8,8 @@ jest.mock('./src/platform/map/PlatformMapView', () => ({
 jest.mock('./src/platform/webView/PlatformWebView', () => ({
   PlatformWebView: jest.requireActual('./src/platform/webView/fake').FakePlatformWebView,
 }));
+
+// In the app a feature screen's code arrives together with the picture
+// catalogue; suites render feature screens directly, so it is loaded here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+void require('./src/assets/appSvgSources').loadAppSvgs();

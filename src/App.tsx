@@ -4,13 +4,13 @@ import { VelmoApp } from './app/VelmoApp';
 import { buildSettings } from './foundation/prodEnvConfig';
 import { main } from './main';
 import { platformAdapters } from './platform/adapters';
-import { LazyModule, LazyView } from './navigation/lazyPage';
+import { LazyModule, LazyView, withPictures } from './navigation/lazyPage';
 import { isGalleryRequested } from './staging/galleryAddress';
 
 let started: Promise<void> | undefined;
 
 // The gallery and its fakes are staging tools: they stay out of the app's own start.
-const galleryPage = new LazyModule(() => import('./staging/StagingGalleryPage'));
+const galleryPage = new LazyModule(withPictures(() => import('./staging/StagingGalleryPage')));
 
 /** Runs start-up once per process (a remount must not fill the locator twice). */
 function startOnce(): Promise<void> {

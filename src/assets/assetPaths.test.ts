@@ -47,7 +47,10 @@ it('bundles the pictures of sub-folders, and dark variants by the path they repl
       writeFileSync(path.join(base, file), svg);
     }
     const text = execFileSync('node', ['scripts/generate-svg-sources.mjs', '--print', '--root', base], { cwd: root, encoding: 'utf8' });
-    const [light = '', dark = ''] = text.split('appDarkSvgSources');
+    // The pictures of no start screen go to the catalogue.
+    const [start = '', catalogue = ''] = text.split('export const catalogueSvgSources');
+    const [light = '', dark = ''] = catalogue.split('catalogueDarkSvgSources');
+    expect(start).not.toContain('"assets/svg/pin.svg"');
     expect(light).toContain('"assets/svg/flags/românia.svg"');
     expect(light).toContain('"assets/svg/pin.svg"');
     expect(light).not.toContain('assets/svg/dark/');

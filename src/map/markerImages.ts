@@ -1,4 +1,4 @@
-import { appSvgSources } from '../assets/svgSources.generated';
+import { appSvgSource } from '../assets/AppSvg';
 import { getIt } from '../injection/getIt';
 import { SvgRasterRenderer } from '../platform/map';
 import { getBitmapDescriptorFromSvgAsset, type MarkerBitmap, type SvgPicture } from '../utilities/svgDescriptor';
@@ -39,7 +39,7 @@ export function loadMarkerImage(assetPath: string): Promise<MarkerBitmap> {
   const renderer = getIt.get(SvgRasterRenderer);
   return getBitmapDescriptorFromSvgAsset<XmlPicture>(assetPath, {
     async load(path) {
-      const xml = (mapSvgSources as Readonly<Record<string, string>>)[path] ?? appSvgSources[path];
+      const xml = (mapSvgSources as Readonly<Record<string, string>>)[path] ?? appSvgSource(path, 'light');
       if (xml === undefined) throw new Error(`Unable to load asset: "${path}"`);
       return { xml, ...svgPictureSize(xml) };
     },

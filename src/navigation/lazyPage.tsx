@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadAppSvgs } from '../assets/appSvgSources';
 import { StaggeredDotsLoader } from '../loomwork/src/components/buttons/StaggeredDotsLoader';
 import { useOptionalLoomTheme } from '../loomwork/src/theme/LoomThemeProvider';
 import { LazyModule } from '../utilities/lazyModule';
@@ -67,6 +68,11 @@ export function LazyView<M>({ source, render }: LazyViewProps<M>): ReactElement 
   return render(state.module);
 }
 
+/** A loader of feature code that brings the app's pictures along; a failure of either fails it. */
+export function withPictures<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => (await Promise.all([load(), loadAppSvgs()]))[0];
+}
+
 /**
  * A page builder for `routeTable.tsx` whose screen is loaded when the route
  * first opens:
@@ -74,13 +80,14 @@ export function LazyView<M>({ source, render }: LazyViewProps<M>): ReactElement 
  *     LogRoute: none(lazyPage(() => import('../widgets/log/LogScreen'), (m) => <m.LogScreen />)),
  *
  * The import path must be a literal for the bundler to split it off. The
- * module is fetched once for all pages of the route.
+ * module is fetched once for all pages of the route, together with the
+ * app's pictures, which feature screens look up as they draw.
  */
 export function lazyPage<M, A = void>(
   load: () => Promise<M>,
   build: (module: M, args: A) => ReactElement,
 ): (args: A) => ReactElement {
-  const source = new LazyModule(load);
+  const source = new LazyModule(withPictures(load));
   return (args) => <LazyView source={source} render={(module) => build(module, args)} />;
 }
 

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import * as appSvgSources from '../../assets/appSvgSources';
 import { getIt } from '../../injection/getIt';
-import { LazyModule, LazyView } from '../lazyPage';
+import { LazyModule, LazyView, withPictures } from '../lazyPage';
 import { LogRoute } from '../routes';
 import { renderApp, setUpLocator } from './harness';
 
@@ -47,5 +48,16 @@ describe('LazyModule', () => {
     await expect(Promise.all([source.fetch(), source.fetch()])).resolves.toEqual([module, module]);
     await source.fetch();
     expect([source.loaded, load.mock.calls.length]).toEqual([module, 2]);
+  });
+});
+
+describe('feature code with its pictures', () => {
+  it('arrives only with the picture catalogue, and fails when either does', async () => {
+    const module = { name: 'screen' };
+    await expect(withPictures(() => Promise.resolve(module))()).resolves.toBe(module);
+    await expect(withPictures(() => Promise.reject(new Error('offline')))()).rejects.toThrow('offline');
+    const pictures = jest.spyOn(appSvgSources, 'loadAppSvgs').mockRejectedValueOnce(new Error('no pictures'));
+    await expect(withPictures(() => Promise.resolve(module))()).rejects.toThrow('no pictures');
+    pictures.mockRestore();
   });
 });
