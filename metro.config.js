@@ -5,7 +5,7 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getDefaultConfig } = require('expo/metro-config');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSharedChunkOnDemand } = require('./scripts/metro/sharedChunkOnDemand');
+const { asyncImportTargets, loadSharedChunkOnDemand } = require('./scripts/metro/sharedChunkOnDemand');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -18,6 +18,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // The web export's chunk of shared feature code is fetched with the first
 // feature screen instead of with the start-up scripts.
 const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = async (...args) => loadSharedChunkOnDemand(await expoSerializer(...args));
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) =>
+  loadSharedChunkOnDemand(await expoSerializer(entryPoint, preModules, graph, options), asyncImportTargets(graph));
 
 module.exports = config;

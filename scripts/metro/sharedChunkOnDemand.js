@@ -47,12 +47,36 @@ function loaderArtifact(shared, directory, publicPath, requires) {
   };
 }
 
-/** The serializer's artifacts with the shared chunk loaded on demand. */
-function loadSharedChunkOnDemand(output, publicPath = '/') {
+/** Every module that some `import()` of the graph asks for. */
+function asyncImportTargets(graph) {
+  const targets = new Set();
+  for (const module of graph?.dependencies?.values() ?? []) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType && dependency.absolutePath) targets.add(dependency.absolutePath);
+    }
+  }
+  return targets;
+}
+
+/**
+ * The serializer's artifacts with the shared chunk loaded on demand. An
+ * `import()` of a module that landed in the shared chunk itself gets no
+ * address to load, so it would fail: such a build keeps the shared chunk
+ * with the start-up scripts, and says why.
+ */
+function loadSharedChunkOnDemand(output, asyncTargets = new Set(), publicPath = '/', warn = console.warn) {
   const artifacts = output?.artifacts;
   if (!Array.isArray(artifacts)) return output;
   const shared = artifacts.find((artifact) => artifact.type === 'js' && SHARED_CHUNK.test(artifact.filename));
   if (!shared) return output;
+  const stranded = (shared.metadata.modulePaths ?? []).filter((modulePath) => asyncTargets.has(modulePath));
+  if (stranded.length > 0) {
+    warn(
+      `The shared chunk loads with the start-up scripts: ${stranded.join(', ')} ` +
+        'is imported with import() and also statically by several on-demand chunks.',
+    );
+    return output;
+  }
   const directory = shared.filename.slice(0, shared.filename.lastIndexOf('/') + 1);
   const loader = loaderArtifact(shared, directory, publicPath, shared.metadata.requires ?? []);
   const rewired = artifacts.map((artifact) => {
@@ -67,4 +91,4 @@ function loadSharedChunkOnDemand(output, publicPath = '/') {
   return { ...output, artifacts: [...rewired, loader] };
 }
 
-module.exports = { loadSharedChunkOnDemand, installSharedChunkLoader };
+module.exports = { asyncImportTargets, loadSharedChunkOnDemand, installSharedChunkLoader };

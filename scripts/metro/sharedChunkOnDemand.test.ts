@@ -1,21 +1,27 @@
 /** @jest-environment node */
 import vm from 'node:vm';
 
-import { loadSharedChunkOnDemand } from './sharedChunkOnDemand';
+import { asyncImportTargets, loadSharedChunkOnDemand } from './sharedChunkOnDemand';
 
 const dir = '_expo/static/js/web/';
 const runtime = `${dir}__expo-metro-runtime-1f8f.js`;
 const shared = `${dir}__common-71d9.js`;
 
-function js(filename: string, isAsync: boolean, requires: string[]) {
-  return { filename, originFilename: filename, type: 'js', metadata: { isAsync, requires, paths: {} }, source: `/* ${filename} */` };
+function js(filename: string, isAsync: boolean, requires: string[], modulePaths: string[] = []) {
+  return {
+    filename,
+    originFilename: filename,
+    type: 'js',
+    metadata: { isAsync, requires, modulePaths, paths: {} },
+    source: `/* ${filename} */`,
+  };
 }
 
 const exported = () => ({
   artifacts: [
     js(`${dir}index-f95f.js`, false, [shared, runtime]),
     js(`${dir}DashboardScreen-ca5f.js`, true, [runtime]),
-    js(shared, false, [runtime]),
+    js(shared, false, [runtime], ['/app/src/map/mapCubit.ts', '/app/node_modules/fflate/esm/browser.js']),
     js(runtime, false, []),
   ],
   assets: [],
@@ -34,6 +40,21 @@ describe('the shared chunk of the web export', () => {
     expect(byName.get(shared)!.metadata.isAsync).toBe(true);
     expect(byName.get(`${dir}index-f95f.js`)!.metadata.requires).toEqual([loader.filename, runtime]);
     expect(byName.get(`${dir}DashboardScreen-ca5f.js`)).toEqual(exported().artifacts[1]);
+  });
+
+  it('stays with the start-up scripts when an import() asks for a module inside it', () => {
+    // The graph as Metro hands it over: the archive code imports the zip library on demand.
+    const dependency = (absolutePath: string, asyncType: string | null) => ({ absolutePath, data: { data: { asyncType } } });
+    const graph = {
+      dependencies: new Map([
+        ['/app/src/repository/attachmentArchive.ts', { dependencies: new Map([['a', dependency('/app/node_modules/fflate/esm/browser.js', 'async')]]) }],
+        ['/app/src/map/MapWidget.tsx', { dependencies: new Map([['b', dependency('/app/src/map/mapCubit.ts', null)]]) }],
+      ]),
+    };
+    const warn = jest.fn();
+    const output = exported();
+    expect(loadSharedChunkOnDemand(output, asyncImportTargets(graph), '/', warn)).toBe(output);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('fflate/esm/browser.js'));
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { VelmoLogger } from '../utilities/velmoLogger';
 import { AppVersionInterceptor } from './interceptors/appVersionInterceptor';
 import { HttpLogger, type TraceSink } from './interceptors/httpLogger';
 import { TokenInterceptor } from './interceptors/tokenInterceptor';
-import { fromAxiosError } from './transportException';
+import { fromAxiosError } from './axiosTransportErrors';
 
 /**
  * One deadline for the whole exchange, on every adapter: axios has no

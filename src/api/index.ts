@@ -12,7 +12,8 @@ export {
   type ResultDecoder,
 } from './apiResponse';
 export { ForceUpdateNavigator } from './forceUpdateNavigator';
-export { HTTP_TIMEOUT_MS, provideHttpClient, type HttpClientOptions } from './httpClient';
+// The back end's client itself lives in the HTTP stack, loaded with the first request.
+export { httpStack, lazyHttpClient, readyHttpClient, type HttpClientSource } from './httpLibrary';
 export type { HttpResponse, HttpResult } from './httpResult';
 export { AppVersionInterceptor } from './interceptors/appVersionInterceptor';
 export { TokenInterceptor, PRESIGNED_SIGNATURE_KEY } from './interceptors/tokenInterceptor';

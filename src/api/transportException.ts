@@ -1,7 +1,3 @@
-import axios, { type AxiosError } from 'axios';
-
-import { redactUri } from './redaction';
-
 export type TransportErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -47,46 +43,4 @@ export function isTransportException(error: unknown): error is TransportExceptio
 /** An empty body reaches us as "" from the client; the app treats it as no body. */
 export function normaliseBody(data: unknown): unknown {
   return data === '' || data === null ? undefined : data;
-}
-
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-  'ERR_FR_TOO_MANY_REDIRECTS',
-]);
-
-const CERTIFICATE_CODE = /CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
-
-function kindOf(error: AxiosError): TransportErrorKind {
-  const code = error.code ?? '';
-  if (error.response) return 'badResponse';
-  if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
-  // The client has one deadline for the whole exchange; most of the time
-  // that is spent waiting for the answer, so this is what we call it.
-  if (code === 'ETIMEDOUT') return 'receiveTimeout';
-  if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
-  if (CONNECTION_CODES.has(code)) return 'connectionError';
-  return 'unknown';
-}
-
-export function requestUri(error: AxiosError): string {
-  if (!error.config) return '';
-  try {
-    return redactUri(axios.getUri(error.config));
-  } catch {
-    return redactUri(error.config.url ?? '');
-  }
-}
-
-export function fromAxiosError(error: AxiosError): TransportException {
-  const response = error.response
-    ? { statusCode: error.response.status, data: normaliseBody(error.response.data) }
-    : undefined;
-  return new TransportException(kindOf(error), requestUri(error), response, error.message, error.stack);
 }

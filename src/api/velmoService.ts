@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, Method } from 'axios';
+import type { AxiosResponse, Method } from 'axios';
 
 import type { LocalFile } from '../domain/customMappers';
 import type { Mapper } from '../domain/mapping';
@@ -68,6 +68,7 @@ import {
   type DongleDetails,
   type LastKnownVehicleLocation,
 } from '../domain/vehicle';
+import type { HttpClientSource } from './httpLibrary';
 import type { HttpResponse, HttpResult } from './httpResult';
 import { MissingBodyError } from './missingBodyError';
 import { defaultMultipartEncoder, fileNameOf, type MultipartEncoder, type MultipartPart } from './multipart';
@@ -197,7 +198,7 @@ const UPDATE_VEHICLE_FIELDS = [
 
 class RestVelmoService extends VelmoService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClientSource,
     private readonly multipart: MultipartEncoder,
   ) {
     super();
@@ -213,7 +214,8 @@ class RestVelmoService extends VelmoService {
     } else if (spec.json) {
       data = spec.json;
     }
-    return this.client.request({ method: spec.method, url: spec.url, params: spec.params, data, headers });
+    const client = await this.client();
+    return client.request({ method: spec.method, url: spec.url, params: spec.params, data, headers });
   }
 
   private async none(spec: RequestSpec): Promise<void> {
@@ -527,6 +529,6 @@ function decodeList<T>(body: unknown, mapper: Mapper<T>): readonly T[] {
 }
 
 /** The REST client over the shared HTTP client; multipart bodies as the platform sends them. */
-export function provideService(client: AxiosInstance, multipart: MultipartEncoder = defaultMultipartEncoder()): VelmoService {
+export function provideService(client: HttpClientSource, multipart: MultipartEncoder = defaultMultipartEncoder()): VelmoService {
   return new RestVelmoService(client, multipart);
 }

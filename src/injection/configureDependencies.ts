@@ -1,8 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import { AccessTokenSource } from '../api/accessTokenSource';
 import { ForceUpdateNavigator } from '../api/forceUpdateNavigator';
-import { provideHttpClient } from '../api/httpClient';
+import { httpStack, lazyHttpClient, type HttpClientSource } from '../api/httpLibrary';
 import { AppVersionInterceptor } from '../api/interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../api/interceptors/tokenInterceptor';
 import { defaultMultipartEncoder } from '../api/multipart';
@@ -61,9 +59,13 @@ import { SessionCubit } from '../session/sessionCubit';
 import { VelmoLogger } from '../utilities/velmoLogger';
 import { getIt, type ServiceLocator } from './getIt';
 
-/** The back end's HTTP client, with the token, version and logging interceptors. */
+/**
+ * The back end's HTTP client, with the token, version and logging
+ * interceptors. It is built with the first request, when the HTTP library
+ * has arrived.
+ */
 export class BackendHttpClient {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClientSource) {}
 }
 
 export interface DependencyOptions {
@@ -147,7 +149,10 @@ export async function configureDependencies(options: DependencyOptions): Promise
   locator.registerSingleton(
     BackendHttpClient,
     new BackendHttpClient(
-      provideHttpClient(locator.get(EnvConfig), locator.get(TokenInterceptor), locator.get(AppVersionInterceptor)),
+      lazyHttpClient(async () => {
+        const { provideHttpClient } = await httpStack.fetch();
+        return provideHttpClient(locator.get(EnvConfig), locator.get(TokenInterceptor), locator.get(AppVersionInterceptor));
+      }),
     ),
   );
   const fileSystem = locator.get(FileSystem);

@@ -1,4 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter } from 'axios';
+
+import { isHttpLibraryError, lazyHttpClient, type HttpClientSource } from '../api/httpLibrary';
 
 import { GooglePlacesMapper, type PlacePrediction, type PlacesAutocompleteResponse } from '../domain/customMappers/googlePlaces';
 import { PlacesRepository, type Place, type PlaceLocation } from './placesRepository';
@@ -33,7 +35,7 @@ export interface PlacesClientSettings {
 }
 
 function errorOf(error: unknown): PlacesApiError {
-  if (axios.isAxiosError(error)) {
+  if (isHttpLibraryError(error)) {
     const status = error.response?.status ?? 0;
     const body: unknown = error.response?.data;
     const apiMessage = isJsonObject(body) && isJsonObject(body.error) && typeof body.error.message === 'string' ? body.error.message : undefined;
@@ -83,30 +85,33 @@ function placeOf(body: unknown): Place {
 }
 
 /** Its own client: the key goes on every request, and nothing of the back end's client (no token) does. */
-export function providePlacesClient(settings: PlacesClientSettings): AxiosInstance {
-  const client = axios.create({
-    baseURL: settings.baseUrl,
-    timeout: TIMEOUT_MS,
-    responseType: 'json',
-    headers: { 'Content-Type': 'application/json' },
-    adapter: withDeadline(settings.adapter, TIMEOUT_MS),
+export function providePlacesClient(settings: PlacesClientSettings): HttpClientSource {
+  return lazyHttpClient((axios) => {
+    const client = axios.create({
+      baseURL: settings.baseUrl,
+      timeout: TIMEOUT_MS,
+      responseType: 'json',
+      headers: { 'Content-Type': 'application/json' },
+      adapter: withDeadline(settings.adapter, TIMEOUT_MS),
+    });
+    client.interceptors.request.use((request) => {
+      request.params = { ...(isJsonObject(request.params) ? request.params : {}), key: settings.apiKey };
+      return request;
+    });
+    return client;
   });
-  client.interceptors.request.use((request) => {
-    request.params = { ...(isJsonObject(request.params) ? request.params : {}), key: settings.apiKey };
-    return request;
-  });
-  return client;
 }
 
 export class DefaultPlacesRepository extends PlacesRepository {
-  constructor(private readonly client: AxiosInstance) {
+  constructor(private readonly client: HttpClientSource) {
     super();
   }
 
   async getAutocomplete(input: string, sessionToken: string): Promise<PlacesAutocompleteResponse> {
     let body: unknown;
     try {
-      const answer = await this.client.post<unknown>('v1/places:autocomplete', {
+      const client = await this.client();
+      const answer = await client.post<unknown>('v1/places:autocomplete', {
         includeQueryPredictions: true,
         input,
         languageCode: LANGUAGE_CODE,
@@ -123,7 +128,8 @@ export class DefaultPlacesRepository extends PlacesRepository {
     const path = placePath(prediction.place);
     let body: unknown;
     try {
-      const answer = await this.client.get<unknown>(path, {
+      const client = await this.client();
+      const answer = await client.get<unknown>(path, {
         params: { languageCode: LANGUAGE_CODE, sessionToken, fields: '*' },
       });
       body = answer.data;

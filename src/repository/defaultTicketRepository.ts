@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { ApiSuccess, ApiUnknownError, type ApiResponse } from '../api/apiResponse';
+import type { HttpClientSource } from '../api/httpLibrary';
 import type { HttpResponse } from '../api/httpResult';
 import { parseHttpAddress } from '../utilities/httpAddress';
 import { networkCall } from '../api/networkCall';
@@ -76,7 +77,7 @@ export class DefaultTicketRepository extends TicketRepository {
   constructor(
     private readonly service: VelmoService,
     /** The shared back-end client: the upload goes out with its user agent and version headers. */
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClientSource,
     private readonly fileSystem: FileSystem,
     options: TicketRepositoryOptions = {},
   ) {
@@ -168,7 +169,8 @@ export class DefaultTicketRepository extends TicketRepository {
   async uploadAttachment(zipFile: LocalFile, url: string): Promise<HttpResponse> {
     const { target, query } = splitPresignedUrl(url);
     const bytes = await this.fileSystem.readBytes(zipFile.path);
-    const response = await this.client.request({
+    const client = await this.client();
+    const response = await client.request({
       method: 'PUT',
       url: target,
       params: query,

@@ -1,4 +1,6 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosRequestConfig, type GenericAbortSignal } from 'axios';
+import type { AxiosAdapter, AxiosRequestConfig, GenericAbortSignal } from 'axios';
+
+import { loadHttpLibrary } from '../api/httpLibrary';
 
 type AdapterOption = AxiosRequestConfig['adapter'];
 
@@ -12,6 +14,8 @@ type AdapterOption = AxiosRequestConfig['adapter'];
  */
 export function withDeadline(adapter: AdapterOption, deadlineMs: number): AxiosAdapter {
   return async (config) => {
+    // Adapters run inside a request: the library is in.
+    const axios = await loadHttpLibrary();
     const transport = axios.getAdapter(adapter ?? axios.defaults.adapter, config);
     const controller = new AbortController();
     const outer: GenericAbortSignal | undefined = config.signal;
@@ -26,7 +30,7 @@ export function withDeadline(adapter: AdapterOption, deadlineMs: number): AxiosA
     try {
       return await transport({ ...config, signal: controller.signal });
     } catch (error) {
-      if (expired) throw new AxiosError(`timeout of ${deadlineMs}ms exceeded`, AxiosError.ETIMEDOUT, config);
+      if (expired) throw new axios.AxiosError(`timeout of ${deadlineMs}ms exceeded`, axios.AxiosError.ETIMEDOUT, config);
       throw error;
     } finally {
       clearTimeout(timer);

@@ -7,6 +7,7 @@ import { FakePackageInfoSource } from '../../platform/packageInfo/fake';
 import { provideHttpClient } from '../httpClient';
 import { AppVersionInterceptor } from '../interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../interceptors/tokenInterceptor';
+import { readyHttpClient } from '../httpLibrary';
 import { provideService } from '../velmoService';
 import { buildHarness, FakeTokenSource, type Harness } from './support/harness';
 import { TestServer } from './support/testServer';
@@ -71,7 +72,7 @@ describe('request headers', () => {
       await h.client.get(address()).catch(() => undefined);
       const files = new MemoryFileSystem('/cache');
       files.add('/cache/a.zip', 'PK');
-      const tickets = new DefaultTicketRepository(provideService(h.client), h.client, files, { logger: () => h.logger });
+      const tickets = new DefaultTicketRepository(provideService(readyHttpClient(h.client)), readyHttpClient(h.client), files, { logger: () => h.logger });
       await expect(tickets.uploadAttachment(new LocalFile('/cache/a.zip'), address())).rejects.toThrow(
         'not a plain http(s) address',
       );

@@ -25,6 +25,7 @@ import { ApiSuccess, type ApiResponse } from '../apiResponse';
 import { BytesMultipartEncoder } from '../multipart';
 import { networkCall } from '../networkCall';
 import { isTransportException } from '../transportException';
+import { readyHttpClient } from '../httpLibrary';
 import { provideService, type VelmoService } from '../velmoService';
 import { postJson, startStandIn } from '../../../devserver/__tests__/standIn';
 import { buildHarness, FakeTokenSource } from './support/harness';
@@ -83,7 +84,7 @@ const picture = new LocalFile(picturePath);
 
 async function serviceFor(origin: string, token: string): Promise<VelmoService> {
   const { client } = await buildHarness(`${origin}/api/`, { tokens: new FakeTokenSource(token) });
-  return provideService(client, new BytesMultipartEncoder(async (p) => new Uint8Array(await fs.promises.readFile(p))));
+  return provideService(readyHttpClient(client), new BytesMultipartEncoder(async (p) => new Uint8Array(await fs.promises.readFile(p))));
 }
 
 let child: ChildProcess | undefined;

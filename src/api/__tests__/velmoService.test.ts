@@ -16,6 +16,7 @@ import { CreateBillingProfileMapper, CreateUserMapper } from '../../domain/user'
 import { CarDetailsDtoMapper, ConnectedCarImportDtoMapper } from '../../domain/vehicle';
 import { BytesMultipartEncoder } from '../multipart';
 import { InvalidPathParameterError } from '../pathSegment';
+import { readyHttpClient } from '../httpLibrary';
 import { provideService, type VelmoService } from '../velmoService';
 import { buildHarness } from './support/harness';
 import { parseMultipart, type ParsedPart } from './support/multipartParser';
@@ -29,7 +30,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
   const { client } = await buildHarness(server.baseUrl);
-  service = provideService(client, new BytesMultipartEncoder(async (path) => new TextEncoder().encode(`<${path}>`)));
+  service = provideService(readyHttpClient(client), new BytesMultipartEncoder(async (path) => new TextEncoder().encode(`<${path}>`)));
 });
 afterEach(() => jest.restoreAllMocks());
 

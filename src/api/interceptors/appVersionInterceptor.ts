@@ -1,7 +1,8 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { PackageInfoSource, type PackageInfo } from '../../platform/packageInfo';
 import type { VelmoLogger } from '../../utilities/velmoLogger';
+import { loadHttpLibrary } from '../httpLibrary';
 import { appLogger } from './appLogger';
 import { SerialQueue } from './serialQueue';
 
@@ -25,6 +26,7 @@ export class AppVersionInterceptor {
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return this.queue.run(async () => {
       try {
+        const { AxiosHeaders } = await loadHttpLibrary();
         const headers = AxiosHeaders.from(config.headers);
         headers.set('App-Version', this.packageInfo.version);
         headers.set('App-Version-Code', this.packageInfo.buildNumber);

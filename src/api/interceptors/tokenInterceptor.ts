@@ -1,7 +1,8 @@
-import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 import type { VelmoLogger } from '../../utilities/velmoLogger';
 import { AccessTokenSource } from '../accessTokenSource';
+import { loadHttpLibrary } from '../httpLibrary';
 import { appLogger } from './appLogger';
 import { hasAmbiguousCharacters, originOf } from '../../utilities/httpAddress';
 import { SerialQueue } from './serialQueue';
@@ -35,7 +36,7 @@ function resolvedOrigin(address: string): string | undefined {
 }
 
 /** Whether the request goes to the back end the client was built for. */
-function targetsBackEnd(config: InternalAxiosRequestConfig): boolean {
+function targetsBackEnd(axios: AxiosStatic, config: InternalAxiosRequestConfig): boolean {
   const backEnd = config.baseURL === undefined ? undefined : resolvedOrigin(config.baseURL);
   if (!backEnd) return false;
   try {
@@ -65,11 +66,13 @@ export class TokenInterceptor {
   private async authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // A pre-signed upload carries its own signature, and a request to any
     // other host must never see the user's token.
-    if (hasPresignedSignature(config) || !targetsBackEnd(config)) return config;
+    // Interceptors run inside a request: the library is in.
+    const axios = await loadHttpLibrary();
+    if (hasPresignedSignature(config) || !targetsBackEnd(axios, config)) return config;
     try {
       const token = await this.tokens.getAccessToken();
       const value = `Bearer ${token}`;
-      const headers = AxiosHeaders.from(config.headers);
+      const headers = axios.AxiosHeaders.from(config.headers);
       if (headers.get('Authorization') !== value) headers.set('Authorization', value);
       config.headers = headers;
     } catch (error) {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { BytesMultipartEncoder } from '../../api/multipart';
+import { readyHttpClient } from '../../api/httpLibrary';
 import { provideService } from '../../api/velmoService';
 import { buildHarness } from '../../api/__tests__/support/harness';
 import { parseMultipart } from '../../api/__tests__/support/multipartParser';
@@ -41,7 +42,7 @@ beforeEach(async () => {
   server.reset();
   getUser.mockClear();
   const { client } = await buildHarness(server.baseUrl);
-  const service = provideService(client, new BytesMultipartEncoder(async (path) => new TextEncoder().encode(`<${path}>`)));
+  const service = provideService(readyHttpClient(client), new BytesMultipartEncoder(async (path) => new TextEncoder().encode(`<${path}>`)));
   getIt.registerSingleton(VehicleRepository, new DefaultVehiclesRepository(service));
   getIt.registerSingleton(SessionCubit, { getUser } as unknown as SessionCubit);
   getIt.registerSingleton(Lt, Lt.forTests());

@@ -1,3 +1,4 @@
+import { httpStack } from '../../api/httpLibrary';
 import { AppVersionInterceptor } from '../../api/interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../../api/interceptors/tokenInterceptor';
 import { VelmoService } from '../../api/velmoService';
@@ -78,6 +79,10 @@ describe('configureDependencies', () => {
     const order = getIt.registeredTokens.filter((token) => table.some(([entry]) => entry === token));
     expect(order.map((token) => token.name)).toEqual(table.map(([token]) => token.name));
     for (const [token, kind] of table) expect([token.name, getIt.kindOf(token)]).toEqual([token.name, kind]);
+  });
+
+  it('leaves the HTTP library for the first request', () => {
+    expect(httpStack.loaded).toBeUndefined();
   });
 
   it('builds the session at start and leaves the per-user holders for their first lookup', () => {

@@ -1,5 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter } from 'axios';
 
+import { isHttpLibraryError, lazyHttpClient, type HttpClientSource } from '../../api/httpLibrary';
 import { withDeadline } from '../../utilities/httpExchange';
 
 import {
@@ -155,7 +156,7 @@ function readStoredCredentials(store: CredentialsSessionStore | undefined): Iden
 
 /** The provider's Authentication API over HTTP. */
 export class AuthenticationApiClient implements AuthorizationCodeApi {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClientSource;
   private readonly baseUrl: string | undefined;
 
   constructor(
@@ -168,16 +169,18 @@ export class AuthenticationApiClient implements AuthorizationCodeApi {
       this.baseUrl = undefined;
     }
     const timeout = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.http = axios.create({
-      timeout,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      responseType: 'json',
-      validateStatus: () => true,
-      adapter: withDeadline(options.adapter, timeout),
-      // The API answers where it is asked and never redirects: following one
-      // would post the password (or a refresh token) to whoever redirected.
-      maxRedirects: 0,
-    });
+    this.http = lazyHttpClient((axios) =>
+      axios.create({
+        timeout,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        responseType: 'json',
+        validateStatus: () => true,
+        adapter: withDeadline(options.adapter, timeout),
+        // The API answers where it is asked and never redirects: following one
+        // would post the password (or a refresh token) to whoever redirected.
+        maxRedirects: 0,
+      }),
+    );
   }
 
   get now(): number {
@@ -188,14 +191,16 @@ export class AuthenticationApiClient implements AuthorizationCodeApi {
     if (this.baseUrl === undefined) throw new AuthenticationApiUnreachableError('The identity provider has no address');
     let answer;
     try {
-      answer = await this.http.request<unknown>({
+      const http = await this.http();
+      answer = await http.request<unknown>({
         method,
         url: `${this.baseUrl}${path}`,
         data: body,
         headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
       });
     } catch (error) {
-      const code = axios.isAxiosError(error) ? error.code ?? 'network_error' : 'network_error';
+      // The library itself failing to load is a network failure too.
+      const code = isHttpLibraryError(error) ? error.code ?? 'network_error' : 'network_error';
       const reason = error instanceof Error ? error.message : String(error);
       throw new AuthenticationApiUnreachableError(`${code}: ${reason}`);
     }

@@ -5,6 +5,7 @@ import type { AxiosInstance } from 'axios';
 
 import { ApiNotFound, ApiSuccess, ApiUnknownError } from '../../api/apiResponse';
 import { BytesMultipartEncoder } from '../../api/multipart';
+import { readyHttpClient } from '../../api/httpLibrary';
 import { provideService, type VelmoService } from '../../api/velmoService';
 import { buildHarness, type Harness } from '../../api/__tests__/support/harness';
 import { parseMultipart } from '../../api/__tests__/support/multipartParser';
@@ -34,7 +35,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   server.reset();
   harness = await buildHarness(server.baseUrl);
-  service = provideService(harness.client, new BytesMultipartEncoder(async (path) => new TextEncoder().encode(`<${path}>`)));
+  service = provideService(readyHttpClient(harness.client), new BytesMultipartEncoder(async (path) => new TextEncoder().encode(`<${path}>`)));
 });
 
 function contract(product: string, id: string) {
@@ -237,7 +238,7 @@ describe('tickets', () => {
   let tickets: DefaultTicketRepository;
 
   function build(client: AxiosInstance = harness.client): DefaultTicketRepository {
-    return new DefaultTicketRepository(service, client, files, {
+    return new DefaultTicketRepository(service, readyHttpClient(client), files, {
       texts: () => new Lt(),
       logger: () => harness.logger,
       now: () => NOW,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { BytesMultipartEncoder } from '../../../api/multipart';
+import { readyHttpClient } from '../../../api/httpLibrary';
 import { provideService } from '../../../api/velmoService';
 import { buildHarness } from '../../../api/__tests__/support/harness';
 import { TestServer } from '../../../api/__tests__/support/testServer';
@@ -34,7 +35,7 @@ beforeEach(async () => {
   server.reset();
   server.on(`PATCH ${ALERTS_PATH}`, { status: 204 });
   const { client } = await buildHarness(server.baseUrl);
-  const service = provideService(client, new BytesMultipartEncoder(async () => new Uint8Array()));
+  const service = provideService(readyHttpClient(client), new BytesMultipartEncoder(async () => new Uint8Array()));
   getIt.registerSingleton(VehicleRepository, new DefaultVehiclesRepository(service));
   getIt.registerSingleton(SessionCubit, session as unknown as SessionCubit);
   session.state = new SessionAuthenticated('demo@velmo.ro', profile, []);
