@@ -86,10 +86,19 @@ export function withPictures<M>(load: () => Promise<M>): () => Promise<M> {
 export function lazyPage<M, A = void>(
   load: () => Promise<M>,
   build: (module: M, args: A) => ReactElement,
-): (args: A) => ReactElement {
+): LazyPageBuilder<A> {
   const source = new LazyModule(withPictures(load));
-  return (args) => <LazyView source={source} render={(module) => build(module, args)} />;
+  const page = (args: A) => <LazyView source={source} render={(module) => build(module, args)} />;
+  return Object.assign(page, {
+    preload: () => {
+      // A page that then opens asks again should this load fail.
+      source.fetch().catch(() => undefined);
+    },
+  });
 }
+
+/** A page builder whose code can also be fetched ahead of the page. */
+export type LazyPageBuilder<A> = ((args: A) => ReactElement) & { readonly preload: () => void };
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,6 @@ import React, { type ReactElement } from 'react';
 
 import { LoginTypeScreen } from '../authentication/authType/LoginTypeScreen';
 import { RegisterTypeScreen } from '../authentication/authType/RegisterTypeScreen';
-import { BottomNavigationScreen } from '../bottomNavigation/BottomNavigationScreen';
 import { ForceUpdateRoute as ForceUpdateRoute_ } from '../forceUpdate/ForceUpdateScreen';
 import { LandingRoute as LandingRoute_ } from '../landing/LandingScreen';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -59,11 +58,23 @@ function noPage(routeName: RouteName): ReactElement {
   throw new RoutePageError(`${routeName} has no page`);
 }
 
+const dashboardPage = lazyPage(() => import('../dashboard/DashboardScreen'), (m) => <m.DashboardRoute />);
+
+// Only a signed-in user sees the tab shell: its code loads with that of the
+// dashboard, its first tab, in one round.
+const tabShellPage = lazyPage(
+  () => {
+    dashboardPage.preload();
+    return import('../bottomNavigation/BottomNavigationScreen');
+  },
+  (m) => <m.BottomNavigationScreen />,
+);
+
 /** Which page each route builds: its screen, inside the route wrapper when it has one. */
 export const routeTable: { readonly [N in RouteName]: RouteEntry } = {
   SplashRoute: none(() => <SplashScreen />),
-  BottomNavigationRoute: none(() => <BottomNavigationScreen />),
-  DashboardRoute: none(lazyPage(() => import('../dashboard/DashboardScreen'), (m) => <m.DashboardRoute />)),
+  BottomNavigationRoute: none(tabShellPage),
+  DashboardRoute: none(dashboardPage),
   ServicesRoute: none(lazyPage(() => import('../services/ServicesScreen'), (m) => <m.ServicesRoute />)),
   OtherRoute: none(lazyPage(() => import('../other/OtherScreen'), (m) => <m.OtherRoutePage />)),
   LoginTypeRoute: none(() => <LoginTypeScreen />),

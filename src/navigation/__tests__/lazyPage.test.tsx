@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import * as appSvgSources from '../../assets/appSvgSources';
 import { getIt } from '../../injection/getIt';
-import { LazyModule, LazyView, withPictures } from '../lazyPage';
+import { lazyPage, LazyModule, LazyView, withPictures } from '../lazyPage';
 import { LogRoute } from '../routes';
 import { renderApp, setUpLocator } from './harness';
 
@@ -59,5 +59,23 @@ describe('feature code with its pictures', () => {
     const pictures = jest.spyOn(appSvgSources, 'loadAppSvgs').mockRejectedValueOnce(new Error('no pictures'));
     await expect(withPictures(() => Promise.resolve(module))()).rejects.toThrow('no pictures');
     pictures.mockRestore();
+  });
+});
+
+describe('a page fetched ahead', () => {
+  it('opens without the loading view, and a failed fetch lets the page ask again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ title: 'Panou' });
+    const page = lazyPage(load, (module: { readonly title: string }) => <Text>{module.title}</Text>);
+    page.preload();
+    await act(async () => undefined);
+    const view = await render(page());
+    expect(await view.findByText('Panou')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await view.unmount();
+
+    page.preload();
+    const again = await render(page());
+    expect([again.queryByTestId('page-loading'), again.getByText('Panou')]).toEqual([null, expect.anything()]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
