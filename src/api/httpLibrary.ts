@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosStatic } from 'axios';
 
 import { LazyModule } from '../utilities/lazyModule';
+import { TransportException } from './transportException';
 
 /**
  * The HTTP library arrives with the first request instead of with the
@@ -27,7 +28,21 @@ export function readyHttpClient(client: AxiosInstance): HttpClientSource {
   return () => Promise.resolve(client);
 }
 
+/**
+ * On the web the library comes over the network: when it cannot be fetched
+ * the request fails as one whose connection failed, and the next request
+ * asks for the library again.
+ */
+async function loadHttpLibraryForRequest(): Promise<AxiosStatic> {
+  try {
+    return await loadHttpLibrary();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new TransportException('connectionError', '', undefined, `The HTTP library could not be loaded: ${reason}`);
+  }
+}
+
 export function lazyHttpClient(build: (axios: AxiosStatic) => AxiosInstance | Promise<AxiosInstance>): HttpClientSource {
-  const client = new LazyModule(async () => build(await loadHttpLibrary()));
+  const client = new LazyModule(async () => build(await loadHttpLibraryForRequest()));
   return () => client.fetch();
 }
