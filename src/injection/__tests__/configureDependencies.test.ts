@@ -70,6 +70,12 @@ describe('configureDependencies', () => {
   });
 
   afterEach(async () => {
+    // The holders built here start loading from a back end that is not
+    // there; those requests take their first steps (the HTTP library's load
+    // among them) as promise jobs. Let them run while the fake timers are in
+    // place, so none sets its deadline on a real timer that would outlive
+    // the suite.
+    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
     await getIt.get(TimerCubit).close();
     await getIt.reset({ dispose: false });
     jest.useRealTimers();

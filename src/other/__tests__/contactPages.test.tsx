@@ -6,6 +6,7 @@ import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { LoomMaterialTheme } from '../../loomwork';
 import { renderInTheme, styleOf } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { recordSnackBars } from '../../loomwork/src/components/snackBar/testing';
 import {
   AdministrativeRoute,
   ComplaintsRoute,
@@ -70,11 +71,18 @@ describe('the contact pages', () => {
 
   it('reads a contact value at the moment of the tap, and a value no launcher accepts opens nothing', async () => {
     await renderInTheme(<TechnicalScreen />);
-    updateText('contact_mobile_orvan_kelsting', '0744 000 111');
-    await fireEvent.press(screen.getByTestId('contact:contact_mobile_orvan_kelsting'));
-    updateText('contact_mobile_orvan_kelsting', 'javascript:alert(1)');
-    await fireEvent.press(screen.getByTestId('contact:contact_mobile_orvan_kelsting'));
-    expect(launcher.launched.map((entry) => entry.url)).toEqual(['tel:0744000111']);
+    // The refused value takes the "cannot open" road; its snack bar goes with the test.
+    const snacks = recordSnackBars();
+    try {
+      updateText('contact_mobile_orvan_kelsting', '0744 000 111');
+      await fireEvent.press(screen.getByTestId('contact:contact_mobile_orvan_kelsting'));
+      updateText('contact_mobile_orvan_kelsting', 'javascript:alert(1)');
+      await fireEvent.press(screen.getByTestId('contact:contact_mobile_orvan_kelsting'));
+      expect(launcher.launched.map((entry) => entry.url)).toEqual(['tel:0744000111']);
+      expect(snacks.texts).toEqual([`${lt.msg_cant_open_phone}. ${lt.msg_copied_to_clipboard}`]);
+    } finally {
+      snacks.stop();
+    }
   });
 
   it('draws the office as a billing address of the provider’s texts', async () => {
