@@ -246,9 +246,18 @@ export async function requestLog(baseUrl) {
 
 /** Drags the knob of a request summary's slide control to the end of its track, as a finger would. */
 export async function slideToSend(page) {
-  const knob = await page.getByTestId('slide-to-send-knob').boundingBox();
-  const track = await page.getByTestId('slide-to-send').boundingBox();
+  // After a slide the knob springs back to the start. Grabbed on its way,
+  // the press lands on the track where the knob was, and taps it instead.
+  let knob;
+  let track;
+  for (let i = 0; i < 50; i++) {
+    knob = await page.getByTestId('slide-to-send-knob').boundingBox();
+    track = await page.getByTestId('slide-to-send').boundingBox();
+    if (knob && track && Math.abs(knob.x - track.x) < 0.5) break;
+    await page.waitForTimeout(50);
+  }
   assert.ok(knob && track, 'the slide control is shown');
+  assert.ok(Math.abs(knob.x - track.x) < 0.5, 'the knob is back at the start of the track');
   const y = knob.y + knob.height / 2;
   await page.mouse.move(knob.x + knob.width / 2, y);
   await page.mouse.down();
