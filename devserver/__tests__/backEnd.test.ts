@@ -1,8 +1,9 @@
 /** @jest-environment node */
 // The stand-in's back end: the protected operations, the body checks, and the records of vehicles, contracts and tickets.
 import { zipSync } from 'fflate';
+import zlib from 'node:zlib';
 
-import { call, postJson, base, JSON_HEADERS, signIn, demoToken, api, apiJson, withStandIn } from './standIn';
+import { call, postJson, base, JSON_HEADERS, signIn, demoToken, api, apiJson, withStandIn, standInPeakMemory } from './standIn';
 
 withStandIn();
 
@@ -278,10 +279,50 @@ describe('ticket comments and attachments', () => {
   const page = async (id: string, n: number, token: string) =>
     (await api(`/assistance/tickets/${id}/comments?page=${n}&perPage=50`, token)).json() as Page;
 
-  async function upload(token: string, entries: Record<string, Uint8Array>): Promise<void> {
+  async function upload(token: string, entries: Record<string, Uint8Array> | Buffer): Promise<void> {
     const { attachmentURL } = (await api('/assistance/tickets/tkt_rs_1001/attachment', token, { method: 'PUT' })).json() as { attachmentURL: string };
-    const put = await call(attachmentURL, { method: 'PUT', headers: { 'content-type': 'application/zip' }, body: Buffer.from(zipSync(entries)) });
+    const body = Buffer.isBuffer(entries) ? entries : Buffer.from(zipSync(entries));
+    const put = await call(attachmentURL, { method: 'PUT', headers: { 'content-type': 'application/zip' }, body });
     expect(put.status).toBe(200);
+  }
+  const postWithAttachment = async (token: string) =>
+    (await apiJson('/assistance/tickets/tkt_rs_1001/comments', token, { comment: 'Poze', attachment: true })).status;
+
+  /**
+   * A zip of well under a megabyte whose one file unpacks to `megabytes` MB of
+   * zeros: the same deflated megabyte, flushed to a byte boundary, repeated.
+   */
+  function zipBomb(megabytes: number): Buffer {
+    const zeros = Buffer.alloc(1 << 20);
+    const piece = zlib.deflateRawSync(zeros, { level: 9, finishFlush: zlib.constants.Z_SYNC_FLUSH });
+    // A last, empty block of fixed codes ends the stream.
+    const data = Buffer.concat([...new Array<Buffer>(megabytes).fill(piece), Buffer.from([0x03, 0x00])]);
+    let crc = 0;
+    for (let i = 0; i < megabytes; i++) crc = zlib.crc32(zeros, crc);
+    const name = Buffer.from('zeros.txt');
+    const sizes = (header: Buffer, at: number) => {
+      header.writeUInt16LE(8, at); // deflate
+      header.writeUInt32LE(crc >>> 0, at + 6);
+      header.writeUInt32LE(data.length, at + 10);
+      header.writeUInt32LE(megabytes << 20, at + 14);
+      header.writeUInt16LE(name.length, at + 18);
+    };
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    sizes(local, 8);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    sizes(central, 10);
+    const end = Buffer.alloc(22);
+    end.writeUInt32LE(0x06054b50, 0);
+    end.writeUInt16LE(1, 8);
+    end.writeUInt16LE(1, 10);
+    end.writeUInt32LE(central.length + name.length, 12);
+    end.writeUInt32LE(local.length + name.length + data.length, 16);
+    return Buffer.concat([local, name, data, central, name, end]);
   }
 
   it('pages the comments oldest first, fifty to a page', async () => {
@@ -303,12 +344,34 @@ describe('ticket comments and attachments', () => {
     expect([served.status, served.headers['content-type'], served.text]).toEqual([200, 'application/pdf', '%PDF-1.4']);
   });
 
-  it.each([['poze/1.jpg'], ['../1.jpg'], ['..']])('refuses a zip with the entry %s and posts nothing', async (name) => {
+  it.each([
+    ['the entry poze/1.jpg', { 'poze/1.jpg': new Uint8Array([1]) }],
+    ['the entry poze\\1.jpg', { 'poze\\1.jpg': new Uint8Array([1]) }],
+    ['the entry ../1.jpg', { '../1.jpg': new Uint8Array([1]) }],
+    ['the entry ..', { '..': new Uint8Array([1]) }],
+    ['the entry .', { '.': new Uint8Array([1]) }],
+    ['51 entries', Object.fromEntries(Array.from({ length: 51 }, (_, i) => [`${i}.txt`, new Uint8Array([1])]))],
+  ])('refuses a zip with %s and posts nothing, then takes the next attachment', async (_name, entries) => {
     const token = await demoToken();
-    await upload(token, { [name]: new Uint8Array([1]) });
+    await upload(token, entries);
     const before = (await page('tkt_rs_1001', 1, token)).comments.length;
-    expect((await apiJson('/assistance/tickets/tkt_rs_1001/comments', token, { comment: 'Poze', attachment: true })).status).toBe(400);
+    expect(await postWithAttachment(token)).toBe(400);
     expect((await page('tkt_rs_1001', 1, token)).comments).toHaveLength(before);
+    // The refused zip is gone: it does not refuse the next one.
+    await upload(token, { 'a..b.pdf': new TextEncoder().encode('%PDF-1.4') });
+    expect(await postWithAttachment(token)).toBe(201);
+    expect((await page('tkt_rs_1001', 1, token)).comments.at(-1)?.attachments?.map((a) => a.split('/').at(-1))).toEqual(['a..b.pdf']);
+  });
+
+  it('refuses a zip that would unpack to 512 MB without unpacking it', async () => {
+    const token = await demoToken();
+    const bomb = zipBomb(512);
+    expect(bomb.length).toBeLessThan(1 << 20);
+    await upload(token, bomb);
+    const peakBefore = standInPeakMemory();
+    expect(await postWithAttachment(token)).toBe(400);
+    const peakAfter = standInPeakMemory();
+    if (peakBefore !== null && peakAfter !== null) expect(peakAfter - peakBefore).toBeLessThan(160 * 1024 * 1024);
   });
 
   it('an agent answers a comment of the user a few seconds later', async () => {

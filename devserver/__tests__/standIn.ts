@@ -85,6 +85,17 @@ export function withStandIn(): void {
   });
 }
 
+/**
+ * The most memory the suite's stand-in has held so far (its peak resident
+ * size, in bytes), from Linux's /proc; null where there is none.
+ */
+export function standInPeakMemory(): number | null {
+  const status = `/proc/${child?.pid ?? 0}/status`;
+  if (!fs.existsSync(status)) return null;
+  const kb = /VmHWM:\s+(\d+) kB/.exec(fs.readFileSync(status, 'utf8'))?.[1];
+  return kb === undefined ? null : Number(kb) * 1024;
+}
+
 export function signIn(username = 'demo@velmo.ro', password = 'Velmo2026!'): Promise<Answer> {
   return postJson(`${base}/auth/oauth/token`, {
     grant_type: 'http://auth0.com/oauth/grant-type/password-realm',

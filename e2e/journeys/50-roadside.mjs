@@ -169,6 +169,29 @@ export const journeys = {
     assert.equal((await roadsideTickets(baseUrl, credentials)).length, before + 1);
   },
 
+  async 'back at once from a slow creation, forward and slide again: the creation under way is taken, one ticket'({ page, context, baseUrl }) {
+    const { credentials, before } = await summaryWithoutPhotos(page, context, baseUrl, 'fuel');
+    const delay = 3000;
+    await setFault(baseUrl, { path: '/api/assistance/tickets/roadside', kind: 'delay', ms: delay, method: 'POST' });
+    await slideToSend(page);
+    const slidAt = Date.now();
+    await page.getByTestId('roadside-summary-loading').waitFor();
+    await page.getByTestId('roadside-summary-screen').getByRole('button', { name: 'Înapoi' }).click();
+    await page.getByTestId('roadside-summary-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('roadside-pictures-next').click();
+    await page.getByTestId('roadside-summary-screen').waitFor();
+    await slideToSend(page);
+    await page.getByTestId('DashboardScreen').waitFor({ timeout: 15_000 });
+    // The first creation's answer may still be on its way: count once it is surely in.
+    await page.waitForTimeout(Math.max(0, slidAt + delay + 1000 - Date.now()));
+
+    const log = await requestLog(baseUrl);
+    assert.equal(log.filter((r) => r.method === 'POST' && r.path === '/api/assistance/tickets/roadside').length, 1, 'one creation sent');
+    const tickets = await roadsideTickets(baseUrl, credentials);
+    assert.equal(tickets.length, before + 1, 'exactly one new roadside ticket');
+    assert.deepEqual(await launchedAddresses(page), [CALL_CENTRE], 'the call centre was called once');
+  },
+
   async 'a vehicle changed on the problem step is gone after going back to the location step'({ page, context, baseUrl }) {
     await openDashboard(page, context, baseUrl);
     await toProblemStep(page);

@@ -1,6 +1,6 @@
 // The stand-in's assistance tickets: the list, the comments with their attachment uploads, and the four requests.
 import { randomBytes } from 'node:crypto';
-import { unzipSync } from 'fflate';
+import { Unzip, UnzipInflate } from 'fflate';
 
 import { HttpError, badRequest, sendJson, sendEmpty, randomId } from '../http.mjs';
 import { clone, nowIso, route, queryInt, queryEnumList, requireProviderQuery } from './request.mjs';
@@ -16,30 +16,79 @@ const ATTACHMENT_TYPES = {
   txt: 'text/plain; charset=utf-8',
 };
 
-/** An entry name the stand-in files as it is: no folders, no climbing out, nothing hidden in it. */
+/** An entry name the stand-in files as it is: no folders and no climbing out of one. */
 function isPlainEntryName(name) {
-  return name.length > 0 && name.length <= 200 && !/[/\\\0]/.test(name) && !name.includes('..');
+  return name.length > 0 && name.length <= 200 && !/[/\\\0]/.test(name) && name !== '.' && name !== '..';
 }
+
+// A comment's photos and documents, with room to spare; a zip that unpacks to
+// more is refused before it fills the stand-in's memory.
+const MAX_ATTACHMENT_ENTRIES = 50;
+const MAX_UNPACKED_BYTES = 32 * 1024 * 1024;
+// Deflate grows at most about a thousandfold: a slice this big inflates to a
+// few megabytes, so a bound is noticed soon after it is crossed.
+const PUSH_SLICE = 4 * 1024;
+
+const END_OF_CENTRAL_DIRECTORY = Buffer.from([0x50, 0x4b, 0x05, 0x06]);
+
+const refused = (message) => badRequest(message, 'invalid_attachment');
 
 /**
  * The files of an uploaded attachment zip, each named by its entry. A zip
  * with a folder or a name that climbs out of one is refused as a whole, as
- * is anything that is no zip.
+ * is one with too many entries or too many unpacked bytes, and anything that
+ * is no zip. It is unpacked as a stream, a slice at a time, so a refusal
+ * comes as soon as a bound is crossed.
  */
 function unzipAttachments(data) {
-  let entries;
-  try {
-    entries = unzipSync(new Uint8Array(data));
-  } catch {
-    throw badRequest('The uploaded attachment is not a readable zip archive', 'invalid_attachment');
+  const bytes = new Uint8Array(data);
+  // The stream reads the entries' own headers; a zip also ends with its directory.
+  if (Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).lastIndexOf(END_OF_CENTRAL_DIRECTORY) < 0) {
+    throw refused('The uploaded attachment is not a readable zip archive');
   }
   const files = [];
-  for (const [name, bytes] of Object.entries(entries)) {
-    if (!isPlainEntryName(name)) throw badRequest(`The attachment zip holds an entry that is not a plain file name: ${JSON.stringify(name)}`, 'invalid_attachment');
-    const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-    files.push({ name, contentType: ATTACHMENT_TYPES[extension] ?? 'application/octet-stream', data: Buffer.from(bytes) });
+  let unpacked = 0;
+  let failure = null;
+  const unzip = new Unzip((entry) => {
+    if (failure) return;
+    if (!isPlainEntryName(entry.name)) {
+      failure = refused(`The attachment zip holds an entry that is not a plain file name: ${JSON.stringify(entry.name)}`);
+      return;
+    }
+    if (files.length >= MAX_ATTACHMENT_ENTRIES) {
+      failure = refused(`The attachment zip holds more than ${MAX_ATTACHMENT_ENTRIES} files`);
+      return;
+    }
+    const extension = entry.name.slice(entry.name.lastIndexOf('.') + 1).toLowerCase();
+    const file = { name: entry.name, contentType: ATTACHMENT_TYPES[extension] ?? 'application/octet-stream', chunks: [] };
+    files.push(file);
+    entry.ondata = (error, chunk) => {
+      if (failure) return;
+      if (error) {
+        failure = refused('The uploaded attachment is not a readable zip archive');
+        return;
+      }
+      unpacked += chunk.length;
+      if (unpacked > MAX_UNPACKED_BYTES) {
+        failure = refused(`The attachment zip unpacks to more than ${MAX_UNPACKED_BYTES} bytes`);
+        file.chunks = [];
+        entry.terminate();
+        return;
+      }
+      file.chunks.push(chunk);
+    };
+    entry.start();
+  });
+  unzip.register(UnzipInflate);
+  try {
+    for (let at = 0; at < bytes.length && !failure; at += PUSH_SLICE) {
+      unzip.push(bytes.subarray(at, at + PUSH_SLICE), at + PUSH_SLICE >= bytes.length);
+    }
+  } catch {
+    failure ??= refused('The uploaded attachment is not a readable zip archive');
   }
-  return files;
+  if (failure) throw failure;
+  return files.map(({ name, contentType, chunks }) => ({ name, contentType, data: Buffer.concat(chunks) }));
 }
 
 /** The operations, in the order they are matched, and what the server calls outside a request. */
@@ -115,7 +164,15 @@ export function createTickets({ store, origin, progress, carOf, ticketOf, jsonBo
       if (body.attachment) {
         // Every zip uploaded for this ticket since the last comment belongs to this one, unpacked into its files.
         const uploads = [...store.uploads].filter(([, up]) => up.sub === ctx.account.sub && up.ticketId === ticketId && up.data && !up.used);
-        const unpacked = uploads.map(([key, up]) => ({ key, up, files: unzipAttachments(up.data) }));
+        const unpacked = uploads.map(([key, up]) => {
+          try {
+            return { key, up, files: unzipAttachments(up.data) };
+          } catch (error) {
+            // A refused zip goes, or it would refuse every later attachment of the ticket too.
+            store.uploads.delete(key);
+            throw error;
+          }
+        });
         attachments = [];
         for (const { key, up, files } of unpacked) {
           up.used = true;

@@ -15,6 +15,7 @@ import {
   CreateRoadsideSuccess,
   type CreateRoadsideState,
 } from './createRoadsideState';
+import { roadsideCreations, type RoadsideCreationOutcome, type RoadsideCreations } from './roadsideCreations';
 
 /** Sends the roadside request of the summary and its photos. */
 export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, CreateRoadsideFailed> {
@@ -24,6 +25,7 @@ export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, Cr
   constructor(
     summary: RoadsideRequestDataSummary,
     private readonly now: () => number = Date.now,
+    private readonly creations: RoadsideCreations = roadsideCreations,
   ) {
     super(new CreateRoadsideInitial(summary));
     this.ticketRepository = getIt.get(TicketRepository);
@@ -32,25 +34,33 @@ export class CreateRoadsideCubit extends SideEffectCubit<CreateRoadsideState, Cr
   /**
    * Creates the ticket, posts the photos to it as its first comment and
    * reloads the open tickets, one after the other. One slide makes one
-   * ticket: slides while it runs, and after it succeeded, send nothing.
+   * ticket: slides while it runs, and after it succeeded, send nothing. A
+   * creation for the same vehicle still under way from a summary the user
+   * left is waited for and taken as this one's.
    */
   async createRoadsideCase(): Promise<void> {
     await this.sending.run(async () => {
       const summary = this.state.summary;
       this.emit(new CreateRoadsideInProgress(summary));
-      const ticket = await this.createTicket(summary);
-      if (ticket === undefined) {
-        // The user may have left meanwhile: what the creation would show then is dropped.
+      const outcome = await this.creations.run(summary.vehicle.vehicleDetails.carId, () => this.create(summary));
+      // The user may have left meanwhile: what the creation would show then is dropped.
+      if (outcome === undefined) {
         this.emitIfOpen(new CreateRoadsideInitial(summary));
         this.produceSideEffectIfOpen(new CreateRoadsideFailed());
         return false;
       }
-      const comment = await this.ticketRepository.postComment(summary.pictures, '', ticket.id);
-      const picturesFailed = summary.pictures.length > 0 && !(comment instanceof ApiSuccess);
-      await getIt.get(ActiveCasesCubit).getCases();
-      this.emitIfOpen(new CreateRoadsideSuccess(summary, picturesFailed));
+      this.emitIfOpen(new CreateRoadsideSuccess(summary, outcome.picturesFailed));
       return true;
     });
+  }
+
+  private async create(summary: RoadsideRequestDataSummary): Promise<RoadsideCreationOutcome> {
+    const ticket = await this.createTicket(summary);
+    if (ticket === undefined) return undefined;
+    const comment = await this.ticketRepository.postComment(summary.pictures, '', ticket.id);
+    const picturesFailed = summary.pictures.length > 0 && !(comment instanceof ApiSuccess);
+    await getIt.get(ActiveCasesCubit).getCases();
+    return { picturesFailed };
   }
 
   private async createTicket(summary: RoadsideRequestDataSummary): Promise<AssistanceTicket | undefined> {

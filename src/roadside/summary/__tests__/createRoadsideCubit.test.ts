@@ -1,11 +1,11 @@
-import { ApiError, ApiNotFound, ApiUnknownError, type ApiResponse } from '../../../api/apiResponse';
+import { ApiError, ApiNotFound, ApiSuccess, ApiUnknownError, type ApiResponse } from '../../../api/apiResponse';
 import { ModelError } from '../../../domain/api/modelError';
 import type { LocalFile } from '../../../domain/customMappers/localFile';
 import type { AssistanceTicket } from '../../../domain/tickets/assistanceTicket';
 import { ActiveCasesCubit } from '../../../dashboard/activeCasesCubit';
 import { getIt } from '../../../injection/getIt';
 import { TicketRepository } from '../../../repository/ticketRepository';
-import { photo } from '../../__tests__/fixtures';
+import { golf, photo } from '../../__tests__/fixtures';
 import { CreateRoadsideCubit } from '../createRoadsideCubit';
 import {
   CreateRoadsideFailed,
@@ -14,6 +14,7 @@ import {
   CreateRoadsideSuccess,
   type CreateRoadsideState,
 } from '../createRoadsideState';
+import { RoadsideCreations } from '../roadsideCreations';
 import { createdTicket, FakeCases, RecordingTickets, roadsideTicket, summaryWith } from './fakes';
 
 const SLID_AT = Date.parse('2026-12-27T10:00:00.000Z');
@@ -22,8 +23,10 @@ const created = createdTicket;
 let tickets: RecordingTickets;
 let cases: FakeCases;
 
+let creations: RoadsideCreations;
+
 function start(pictures: readonly LocalFile[] = []) {
-  const cubit = new CreateRoadsideCubit(summaryWith(pictures), () => SLID_AT);
+  const cubit = new CreateRoadsideCubit(summaryWith(pictures), () => SLID_AT, creations);
   const states: CreateRoadsideState[] = [];
   const effects: unknown[] = [];
   cubit.stream.listen((state) => states.push(state));
@@ -34,6 +37,7 @@ function start(pictures: readonly LocalFile[] = []) {
 beforeEach(() => {
   tickets = new RecordingTickets();
   cases = new FakeCases(tickets.calls);
+  creations = new RoadsideCreations();
   getIt.registerSingleton(TicketRepository, tickets);
   getIt.registerSingleton(ActiveCasesCubit, cases as unknown as ActiveCasesCubit);
 });
@@ -119,6 +123,40 @@ describe('CreateRoadsideCubit', () => {
     await first;
     await cubit.createRoadsideCase();
     expect(tickets.calls.filter((c) => c === 'create')).toHaveLength(1);
+  });
+
+  test.each([
+    ['made', new ApiSuccess(createdTicket), ['create', 'comment', 'reload'], CreateRoadsideSuccess],
+    ['refused', new ApiNotFound(), ['create'], CreateRoadsideInitial],
+  ])(
+    'left while it runs, then a slide on a fresh summary of the same car: it waits for the first creation and takes its outcome (%s)',
+    async (_name, answer, calls, last) => {
+      let answerNow = () => {};
+      tickets.answerAfter = new Promise((resolve) => (answerNow = resolve));
+      tickets.createAnswer = answer;
+      const left = start();
+      const first = left.cubit.createRoadsideCase();
+      await left.cubit.close();
+      const again = start();
+      const second = again.cubit.createRoadsideCase();
+      answerNow();
+      await Promise.all([first, second]);
+      expect(tickets.calls).toEqual(calls);
+      expect(again.states.map((s) => s.constructor)).toEqual([CreateRoadsideInProgress, last]);
+      // Once it has settled it is forgotten: the next request is a new one.
+      tickets.answerAfter = undefined;
+      await start().cubit.createRoadsideCase();
+      expect(tickets.calls.filter((c) => c === 'create')).toHaveLength(2);
+    },
+  );
+
+  test('a creation under way for one car does not hold up another car', async () => {
+    tickets.answerAfter = new Promise(() => {});
+    void start().cubit.createRoadsideCase();
+    const other = new CreateRoadsideCubit(summaryWith([]).copyWith({ vehicle: golf }), () => SLID_AT, creations);
+    void other.createRoadsideCase();
+    await Promise.resolve();
+    expect(tickets.calls).toEqual(['create', 'create']);
   });
 
   test('left while it runs: the work ends, nothing is published', async () => {

@@ -26,10 +26,13 @@ export class RecordingTickets extends FakeTicketRepository {
   readonly comments: { files: readonly LocalFile[]; text: string; ticketId: string }[] = [];
   createAnswer: ApiResponse<AssistanceTicket> = new ApiSuccess(createdTicket);
   commentAnswer: ApiResponse<void> = new ApiSuccess(undefined);
+  /** When set, the creation's answer waits for it. */
+  answerAfter: Promise<void> | undefined;
 
   override async createRoadsideTicket(request: RoadsideAssistanceRequest): Promise<ApiResponse<AssistanceTicket>> {
     this.calls.push('create');
     this.requests.push(request);
+    await this.answerAfter;
     return this.createAnswer;
   }
   override async postComment(files: readonly LocalFile[], text: string, ticketId: string): Promise<ApiResponse<void>> {
