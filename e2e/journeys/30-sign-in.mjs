@@ -152,6 +152,46 @@ export const journeys = {
     assert.ok(await page.getByTestId('login-type-screen').isVisible());
   },
 
+  async 'a second social sign-in closes the first one\'s window; the first one\'s late answer changes nothing'({ page, context, baseUrl }) {
+    await openSignInChoice(page, context, baseUrl);
+    // Apple's code exchange is held back, so its answer comes after Google's.
+    let releaseApple;
+    const appleHeld = new Promise((resolve) => (releaseApple = resolve));
+    let appleExchanging;
+    const appleAnswered = new Promise((resolve) => (appleExchanging = resolve));
+    let exchanges = 0;
+    await page.route('**/auth/oauth/token', async (route) => {
+      if (++exchanges === 1) {
+        appleExchanging();
+        await appleHeld;
+      }
+      await route.continue().catch(() => undefined);
+    });
+    const apple = await socialSignIn(page, 'apple', /Radu Marin/);
+    await appleAnswered;
+    assert.equal(apple.isClosed(), false, 'the Apple window waits for its exchange');
+    const google = await socialSignIn(page, 'google', /Maria Ionescu/);
+    assert.ok(await closedByTheApp(apple), 'the second sign-in closed the Apple window');
+    await waitForTabs(page);
+    releaseApple();
+    await page.waitForTimeout(1_000);
+    assert.ok(await closedByTheApp(google), 'the Google window is closed');
+    assert.equal(await page.getByTestId('RegisterPackageScreen').count(), 0, 'Apple\'s new user did not take over');
+    const { accessToken } = await page.evaluate(() => JSON.parse(sessionStorage.getItem('velmo_credentials') ?? '{}'));
+    const who = await (await fetch(new URL('/auth/userinfo', baseUrl), { headers: { authorization: `Bearer ${accessToken}` } })).json();
+    assert.equal(who.email, 'maria.ionescu@gmail.com', 'Google\'s person stays signed in');
+  },
+
+  async 'leaving the sign-in choice closes the social window it opened'({ page, context, baseUrl }) {
+    await openSignInChoice(page, context, baseUrl);
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId('auth-type-google').click();
+    const popup = await opened;
+    await page.getByTestId('login-type-screen-switch').click();
+    await page.getByTestId('register-type-screen').waitFor();
+    assert.ok(await closedByTheApp(popup), 'the sign-in window is closed');
+  },
+
   async 'linked accounts: one more pass on the provider page in the same window'({ page, context, baseUrl }) {
     await openSignInChoice(page, context, baseUrl);
     await fetch(new URL('/__admin/linked-accounts', baseUrl), { method: 'POST' });

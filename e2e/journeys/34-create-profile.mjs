@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { choose, fillPersonalProfile, NEW_USER, screenshot, setFault, signInAs } from '../harness.mjs';
+import { photo } from '../photos.mjs';
 
 async function requestLog(baseUrl) {
   return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
@@ -104,6 +105,32 @@ export const journeys = {
     await page.getByTestId('addressCity').getByText('Alege orașul', { exact: true }).waitFor();
     await choose(page, 'addressCity', 'Făgăraș');
     assert.ok(await page.getByTestId('addressCity').getByText('Făgăraș', { exact: true }).isVisible());
+  },
+
+  async 'a picked profile picture is drawn'({ page, context, baseUrl }) {
+    await openCreateProfile(page, context, baseUrl);
+    await page.getByTestId('profilePicture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Galerie', { exact: true }).click();
+    await (await chooser).setFiles(photo('ioana.png', [30, 140, 90]));
+    const picture = page.getByTestId('profilePictureImage').locator('img');
+    await picture.waitFor({ state: 'attached', timeout: 10_000 });
+    await picture.evaluate((img) => img.decode());
+    assert.ok(await picture.evaluate((img) => img.naturalWidth > 0), 'the picked picture loads');
+    await screenshot(page, '34-create-profile-picture');
+  },
+
+  async 'a terms link opens the privacy page in a new tab, and the form keeps what was typed'({ page, context, baseUrl }) {
+    await openCreateProfile(page, context, baseUrl);
+    await page.getByTestId('personalLastName').fill(IOANA.lastName);
+    const opened = context.waitForEvent('page', { timeout: 10_000 });
+    await page.getByTestId('createProfileTerms').getByRole('link').first().click();
+    const privacy = await opened;
+    await privacy.waitForLoadState();
+    assert.equal(new URL(privacy.url()).pathname, '/velmo-site/privacy', 'the privacy page opens beside the app');
+    assert.equal(await page.getByTestId('CreateProfileScreen').isVisible(), true, 'the app stays on the form');
+    assert.equal(await page.getByTestId('personalLastName').inputValue(), IOANA.lastName, 'what was typed stays');
+    await privacy.close();
   },
 
   async 'an HTML 500 on the create keeps the form, and continuing again creates the profile'({ page, context, baseUrl }) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { clearRequestLog, fillVehicleForm, loggedRequest, openDashboard, requestLog, screenshot, setFault, signInDemo, SKODA } from '../harness.mjs';
+import { photo } from '../photos.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
@@ -100,6 +101,22 @@ export const journeys = {
     await page.waitForTimeout(500);
     assert.equal((await requestLog(baseUrl)).filter(isUpdate()).length, 0, 'no update went out');
     await screenshot(page, '60-vehicle-form-blank-model');
+  },
+
+  async 'a picture picked in the vehicle form is drawn and goes out with the save'({ page, context, baseUrl }) {
+    await openLoganForm(page, context, baseUrl);
+    await page.getByTestId('vehicle-picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Galerie', { exact: true }).click();
+    await (await chooser).setFiles(photo('logan.png', [200, 60, 40]));
+    const picture = page.getByTestId('vehicle-picture-file').locator('img');
+    await picture.waitFor({ state: 'attached', timeout: 10_000 });
+    await picture.evaluate((img) => img.decode());
+    assert.ok(await picture.evaluate((img) => img.naturalWidth > 0), 'the picked picture loads');
+    await screenshot(page, '60-vehicle-form-picture');
+    await page.getByTestId('vehicle-continue').click();
+    const update = await loggedRequest(baseUrl, isUpdate(200), 'the update');
+    assert.ok((update.parts ?? []).some((part) => part.name === 'picture' && part.size > 0), 'the picture is uploaded');
   },
 
   async 'a 500 on the update leaves the form usable, and the next press saves'({ page, context, baseUrl }) {

@@ -1,5 +1,5 @@
 import React, { useContext, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppSvg } from '../assets/AppSvg';
@@ -24,6 +24,7 @@ import { useRouteContext, useVelmoRouter } from '../navigation/routerContext';
 import { DashboardRoute } from '../navigation/routes';
 import { velmoLogger } from '../utilities/velmoLogger';
 import { CachedNetworkImage } from '../widgets/image/CachedNetworkImage';
+import { LocalFileImage } from '../widgets/image/LocalFileImage';
 import { VehicleCubit } from './vehicleCubit';
 import { VehicleStateLoading, VehicleStateSuccess } from './vehicleState';
 import { VehicleAvatar } from './VehicleAvatar';
@@ -52,13 +53,14 @@ function VehiclePicture(): React.JSX.Element {
     );
   };
 
+  const outline = <AppSvg path="assets/svg/vehicle_side.svg" width={48} height={24} color={palette.icon} testID="vehicle-picture-outline" />;
   let content: React.ReactNode;
   if (data.pictureFile) {
-    content = <Image testID="vehicle-picture-file" source={{ uri: data.pictureFile.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+    content = <LocalFileImage testID="vehicle-picture-file" path={data.pictureFile.path} style={StyleSheet.absoluteFill} fallback={outline} />;
   } else if (data.pictureUrl) {
     content = <CachedNetworkImage url={data.pictureUrl} contentFit="cover" style={StyleSheet.absoluteFill} testID="vehicle-picture-url" />;
   } else {
-    content = <AppSvg path="assets/svg/vehicle_side.svg" width={48} height={24} color={palette.icon} testID="vehicle-picture-outline" />;
+    content = outline;
   }
   return (
     <VehicleAvatar

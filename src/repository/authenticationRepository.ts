@@ -12,8 +12,12 @@ export abstract class AuthenticationRepository {
   abstract signUpWithEmailAndPassword(email: string, password: string): Promise<SignUpResult>;
   /** Sends the password-reset e-mail; rejects with the provider's error. */
   abstract requestResetPassword(email: string): Promise<OtpResult>;
-  /** Never rejects; the session is already reloaded when it answers success. */
-  abstract signInWithProvider(provider: SocialIdentityProvider): Promise<SignInResult>;
+  /**
+   * Never rejects; the session is already reloaded when it answers success.
+   * Once `signal` aborts, the sign-in is given up: an answer still to come
+   * stores nothing and ends in an error.
+   */
+  abstract signInWithProvider(provider: SocialIdentityProvider, signal?: AbortSignal): Promise<SignInResult>;
   /** The identity provider's profile of the signed-in user; rejects on any failure. */
   abstract getUserProfile(): Promise<IdentityUserProfile>;
   /**

@@ -136,14 +136,15 @@ export class DefaultAuthenticationRepository extends AuthenticationRepository {
     return new OtpResultSuccess();
   }
 
-  async signInWithProvider(provider: SocialIdentityProvider): Promise<SignInResult> {
+  async signInWithProvider(provider: SocialIdentityProvider, signal?: AbortSignal): Promise<SignInResult> {
     for (let restarts = 0; ; restarts++) {
       try {
-        const credentials = await this.identity.webLogin({
-          audience: this.audience(),
-          scope: SCOPES,
-          connection: socialConnection(provider),
-        });
+        const credentials = await this.identity.webLogin(
+          { audience: this.audience(), scope: SCOPES, connection: socialConnection(provider) },
+          signal,
+        );
+        // Given up meanwhile: whoever signed in since keeps the session.
+        if (signal?.aborted) throw WebAuthenticationError.abandoned();
         await this.identity.credentials.save(credentials);
         await this.reloadSession();
         return SignInResultSuccess.instance;

@@ -8,6 +8,9 @@ import { TestEnvConfig, EnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { FileSystem } from '../../platform/fileSystem';
+import { browserFiles } from '../../platform/fileSystem/browserFiles';
+import { BrowserFileSystem } from '../../platform/fileSystem/web';
 import { OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
 import { AddVehicleRouteArgs, DashboardRoute, VelmoRouter } from '../../navigation';
 import { FakeVehicleRepository } from '../../repository/fakes';
@@ -98,10 +101,13 @@ describe('AddVehicleScreen', () => {
     expect(router.pop).not.toHaveBeenCalled();
   });
 
-  it('shows a picture handed over by the caller and sends it with the save', async () => {
+  it('shows a picture handed over by the caller by the address the web page knows it by, and sends it with the save', async () => {
+    // A browser refuses "file://" addresses: the picked picture is one of the page's blobs.
+    getIt.registerSingleton(FileSystem, new BrowserFileSystem(undefined));
+    browserFiles.register('/tmp/picked-1.jpg', 'blob:http://127.0.0.1/picked-1');
     const picture = new LocalFile('/tmp/picked-1.jpg');
     await open({ isEditVehicle: true, vehicle: logan, picture }).view;
-    expect(screen.getByTestId('vehicle-picture-file')).toBeTruthy();
+    expect(screen.getByTestId('vehicle-picture-file').props.source).toEqual({ uri: 'blob:http://127.0.0.1/picked-1' });
     await fireEvent.press(screen.getByTestId('vehicle-continue'));
     await waitFor(() => expect(vehicles.updates).toHaveLength(1));
     expect(vehicles.updates[0]?.[0].pictureFile).toBe(picture);

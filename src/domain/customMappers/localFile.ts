@@ -9,11 +9,6 @@ export class LocalFile {
     this.path = path;
   }
 
-  /** The address a view loads the file from: the path itself when it is an address already. */
-  get uri(): string {
-    return /^[a-z][a-z0-9+.-]*:/i.test(this.path) ? this.path : `file://${this.path}`;
-  }
-
   equals(other: unknown): boolean {
     return other instanceof LocalFile && other.path === this.path;
   }

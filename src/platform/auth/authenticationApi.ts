@@ -118,7 +118,7 @@ export interface AuthenticationApiOptions {
 
 /** Runs a social login in a browser and answers its credentials. */
 export interface BrowserLogin {
-  run(api: AuthorizationCodeApi, request: WebLoginRequest): Promise<IdentityCredentials>;
+  run(api: AuthorizationCodeApi, request: WebLoginRequest, signal?: AbortSignal): Promise<IdentityCredentials>;
 }
 
 /** The part of the Web Storage API the credentials need. */
@@ -400,9 +400,9 @@ export class AuthenticationApiIdentityProvider extends IdentityProvider {
     return this.api.changePassword(request);
   }
 
-  async webLogin(request: WebLoginRequest): Promise<IdentityCredentials> {
+  async webLogin(request: WebLoginRequest, signal?: AbortSignal): Promise<IdentityCredentials> {
     if (!this.browserLogin) throw new WebAuthenticationError('not_available', 'Social sign-in is not available in this build');
-    return this.browserLogin.run(this.api, request);
+    return this.browserLogin.run(this.api, request, signal);
   }
 
   userInfo(accessToken: string): Promise<IdentityUserProfile> {

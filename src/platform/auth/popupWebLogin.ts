@@ -102,35 +102,64 @@ export class PopupWebLogin {
    * a new one would be blocked, since the user's tap is long past.
    */
   private reusable: PopupHandle | undefined;
+  /** Gives up the login under way, if any. */
+  private abandonCurrent: (() => void) | undefined;
 
   constructor(private readonly env: PopupEnvironment = browserPopupEnvironment()) {}
 
-  async run(api: AuthorizationCodeApi, request: WebLoginRequest): Promise<IdentityCredentials> {
+  /**
+   * One login at a time: a new one closes the window of the one before, and
+   * an answer that still comes for it changes nothing, as after `signal`
+   * aborts. Otherwise a late answer would sign someone else in behind the
+   * screen the first answer already led to.
+   */
+  async run(api: AuthorizationCodeApi, request: WebLoginRequest, signal?: AbortSignal): Promise<IdentityCredentials> {
+    if (signal?.aborted) throw WebAuthenticationError.abandoned();
+    this.abandonCurrent?.();
     // Opened before the first await, while the tap still allows a popup.
     const popup = this.takeReusable() ?? this.env.open('about:blank', '_blank', POPUP_FEATURES);
     if (!popup) throw new WebAuthenticationError('popup_blocked', 'The browser blocked the sign-in window');
+    let gaveUp = false;
+    let giveUp: () => void = () => undefined;
+    const abandoned = new Promise<never>((_resolve, reject) => {
+      giveUp = () => {
+        if (gaveUp) return;
+        gaveUp = true;
+        popup.close();
+        reject(WebAuthenticationError.abandoned());
+      };
+    });
+    this.abandonCurrent = giveUp;
+    signal?.addEventListener('abort', giveUp);
     try {
-      const codeVerifier = base64Url(this.env.randomBytes(32));
-      const state = base64Url(this.env.randomBytes(16));
-      const codeChallenge = base64Url(new Uint8Array(await this.env.sha256(codeVerifier)));
-      const redirectUri = `${this.env.origin}${SIGN_IN_CALLBACK_PATH}`;
-      const answer = this.waitForCallback(popup, redirectUri, state);
-      popup.location.href = api.authorizeUrl({
-        redirectUri,
-        state,
-        codeChallenge,
-        connection: request.connection,
-        audience: request.audience,
-        scope: request.scope,
-      });
-      const { code } = await answer;
-      const credentials = await api.exchangeCode({ code, codeVerifier, redirectUri });
+      const credentials = await Promise.race([this.login(popup, api, request, abandoned), abandoned]);
       popup.close();
       return credentials;
     } catch (error) {
-      this.keepForRetry(popup);
+      if (!gaveUp) this.keepForRetry(popup);
       throw error;
+    } finally {
+      signal?.removeEventListener('abort', giveUp);
+      if (this.abandonCurrent === giveUp) this.abandonCurrent = undefined;
     }
+  }
+
+  private async login(popup: PopupHandle, api: AuthorizationCodeApi, request: WebLoginRequest, abandoned: Promise<never>): Promise<IdentityCredentials> {
+    const codeVerifier = base64Url(this.env.randomBytes(32));
+    const state = base64Url(this.env.randomBytes(16));
+    const codeChallenge = base64Url(new Uint8Array(await this.env.sha256(codeVerifier)));
+    const redirectUri = `${this.env.origin}${SIGN_IN_CALLBACK_PATH}`;
+    const answer = this.waitForCallback(popup, redirectUri, state, abandoned);
+    popup.location.href = api.authorizeUrl({
+      redirectUri,
+      state,
+      codeChallenge,
+      connection: request.connection,
+      audience: request.audience,
+      scope: request.scope,
+    });
+    const { code } = await answer;
+    return api.exchangeCode({ code, codeVerifier, redirectUri });
   }
 
   private takeReusable(): PopupHandle | undefined {
@@ -150,7 +179,7 @@ export class PopupWebLogin {
     }, 0);
   }
 
-  private waitForCallback(popup: PopupHandle, redirectUri: string, state: string): Promise<Callback> {
+  private waitForCallback(popup: PopupHandle, redirectUri: string, state: string, abandoned: Promise<never>): Promise<Callback> {
     return new Promise<Callback>((resolve, reject) => {
       const finish = (outcome: () => void) => {
         removeListener();
@@ -181,6 +210,7 @@ export class PopupWebLogin {
         if (!popup.closed) return;
         finish(() => reject(new WebAuthenticationError('a0.session.user_cancelled', 'User cancelled the Auth')));
       }, CLOSED_CHECK_MS);
+      abandoned.catch((error: unknown) => finish(() => reject(error)));
     });
   }
 }

@@ -97,6 +97,11 @@ export class WebAuthenticationError extends Error {
     super(message);
   }
 
+  /** The app gave the login up: a newer sign-in started, or the screen that asked for it went away. */
+  static abandoned(): WebAuthenticationError {
+    return new WebAuthenticationError('abandoned', 'The sign-in was given up before it answered');
+  }
+
   override toString(): string {
     return `${this.code}: ${this.message}`;
   }
@@ -146,6 +151,11 @@ export abstract class IdentityProvider {
   abstract loginWithPassword(login: PasswordLogin): Promise<IdentityCredentials>;
   abstract signUp(request: SignUpRequest): Promise<CreatedIdentityUser>;
   abstract resetPassword(request: PasswordResetRequest): Promise<void>;
-  abstract webLogin(request: WebLoginRequest): Promise<IdentityCredentials>;
+  /**
+   * The provider's login page for a social connection. Once `signal` aborts,
+   * the login rejects with `WebAuthenticationError.abandoned()` and what the
+   * page still answers is dropped.
+   */
+  abstract webLogin(request: WebLoginRequest, signal?: AbortSignal): Promise<IdentityCredentials>;
   abstract userInfo(accessToken: string): Promise<IdentityUserProfile>;
 }

@@ -12,8 +12,10 @@ class MemoryStorage {
 
 describe('WebUrlLauncher', () => {
   const assign = jest.fn();
+  const open = jest.fn();
   beforeAll(() => {
     Object.defineProperty(window, 'location', { value: { assign }, configurable: true });
+    Object.defineProperty(window, 'open', { value: open, configurable: true });
   });
 
   test.each([
@@ -26,6 +28,13 @@ describe('WebUrlLauncher', () => {
     await launcher.launch('mailto:office@velmo.ro', 'platformDefault');
     expect(launchedAddresses(storage)).toEqual(recorded);
     expect(assign).toHaveBeenLastCalledWith('mailto:office@velmo.ro');
+  });
+
+  test.each(['platformDefault', 'externalApplication'] as const)('a web page opens in a new tab in the %s mode, leaving the app where it is', async (mode) => {
+    assign.mockClear();
+    await new WebUrlLauncher().launch('https://velmo.ro/privacy', mode);
+    expect(open).toHaveBeenCalledWith('https://velmo.ro/privacy', '_blank', 'noopener,noreferrer');
+    expect(assign).not.toHaveBeenCalled();
   });
 
   test('a staging build refuses the schemes a journey lists as having no app; other builds ignore the list', async () => {

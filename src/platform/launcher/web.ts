@@ -34,7 +34,10 @@ export class RefusedAddressError extends Error {
   override readonly name = 'RefusedAddressError';
 }
 
-/** A browser can always try: "tel:" and "mailto:" go to whatever handles them. */
+/**
+ * A browser can always try: "tel:" and "mailto:" go to whatever handles them,
+ * a web page to a new tab.
+ */
 export class WebUrlLauncher extends UrlLauncher {
   constructor(
     /** Staging only: a browser cannot show that a dialler opened, so the launch is written down. */
@@ -53,10 +56,12 @@ export class WebUrlLauncher extends UrlLauncher {
     return typeof window !== 'undefined';
   }
 
-  async launch(url: string, mode: LaunchMode): Promise<void> {
+  async launch(url: string, _mode: LaunchMode): Promise<void> {
     if (!OPENED_SCHEMES.test(url)) throw new RefusedAddressError(`Refused to open ${url.split(':')[0]}: addresses`);
     if (this.recordLaunches) this.record(url);
-    if (mode === 'externalApplication' && /^https?:/i.test(url)) {
+    // A web page opens beside the app in either mode: in the app's own tab it
+    // would unload the app, and everything typed into a form with it.
+    if (/^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
     }

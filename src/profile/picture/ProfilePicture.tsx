@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../../assets/AppSvg';
 import type { LocalFile } from '../../domain/customMappers/localFile';
@@ -9,6 +9,7 @@ import { CameraOption, GalleryOption, pickFile, useOverlay } from '../../loomwor
 import { useIsMounted } from '../../utilities/useIsMounted';
 import { velmoLogger } from '../../utilities/velmoLogger';
 import { CachedNetworkImage } from '../../widgets/image/CachedNetworkImage';
+import { LocalFileImage } from '../../widgets/image/LocalFileImage';
 
 const AVATAR_RADIUS = 40;
 
@@ -31,7 +32,7 @@ export function ProfilePicture({ picture, pictureUrl, badge, onTap }: ProfilePic
     <>
       <View style={[styles.avatar, { backgroundColor: palette.fill }]}>
         {picture ? (
-          <Image testID="profilePictureImage" source={{ uri: picture.uri }} style={styles.avatar} resizeMode="cover" />
+          <LocalFileImage testID="profilePictureImage" path={picture.path} style={styles.avatar} fallback={placeholder} />
         ) : pictureUrl ? (
           // A picture that cannot be loaded shows the icon, as if there were none.
           <CachedNetworkImage testID="profilePictureRemote" url={pictureUrl} style={styles.avatar} errorView={placeholder} />

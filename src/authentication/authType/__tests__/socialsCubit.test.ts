@@ -13,10 +13,14 @@ import { SocialsError, SocialsInitial, SocialsLoading, SocialsSuccess, isLoading
 
 /** Each social sign-in waits until the test answers it. */
 class PendingSocialSignIns extends FakeAuthenticationRepository {
-  readonly calls: { provider: SocialIdentityProvider; answer: (result: SignInResult) => void }[] = [];
+  readonly calls: { provider: SocialIdentityProvider; signal: AbortSignal | undefined; answer: (result: SignInResult) => void }[] = [];
 
-  override signInWithProvider(provider: SocialIdentityProvider): Promise<SignInResult> {
-    return new Promise((resolve) => this.calls.push({ provider, answer: resolve }));
+  override signInWithProvider(provider: SocialIdentityProvider, signal?: AbortSignal): Promise<SignInResult> {
+    return new Promise((resolve) => this.calls.push({ provider, signal, answer: resolve }));
+  }
+
+  abandoned(): boolean[] {
+    return this.calls.map((call) => call.signal?.aborted ?? false);
   }
 
   answer(index: number, result: SignInResult): void {
@@ -52,18 +56,22 @@ describe('SocialsCubit', () => {
     expect(states).toEqual([new SocialsLoading(provider), final]);
   });
 
-  it('shows loading only for the provider in progress; the last answer sets the final state', async () => {
+  it.each<[string, SignInResult, SocialsState]>([
+    // Given up, the first sign-in fails: that says nothing about the one under way.
+    ['the abandoned one fails', new SignInResultError(new SignInErrorUnknown()), new SocialsLoading('apple')],
+    // It was past giving up and signed in: the session has that person, so the screen leads on.
+    ['the abandoned one signed in all the same', SignInResultSuccess.instance, new SocialsSuccess('google')],
+  ])('a second provider gives up the sign-in under way and shows loading alone: %s', async (_case, late, state) => {
     const repository = new PendingSocialSignIns();
     const cubit = new SocialsCubit(repository);
     const google = cubit.auth('google');
     expect([isLoadingFor(cubit.state, 'google'), isLoadingFor(cubit.state, 'apple')]).toEqual([true, false]);
-    const apple = cubit.auth('apple');
+    void cubit.auth('apple');
     expect([isLoadingFor(cubit.state, 'google'), isLoadingFor(cubit.state, 'apple')]).toEqual([false, true]);
-    repository.answer(1, new SignInResultError(new SignInErrorUnknown()));
-    await apple;
-    repository.answer(0, SignInResultSuccess.instance);
+    expect(repository.abandoned()).toEqual([true, false]);
+    repository.answer(0, late);
     await google;
-    expect(cubit.state).toEqual(new SocialsSuccess('google'));
+    expect(cubit.state).toEqual(state);
   });
 
   it('can try again after an error', async () => {
@@ -84,11 +92,12 @@ describe('SocialsCubit', () => {
     ]);
   });
 
-  it('drops the answer that arrives after the screen closed it', async () => {
+  it('gives the sign-in up when the screen closes it, and drops its answer', async () => {
     const repository = new PendingSocialSignIns();
     const cubit = new SocialsCubit(repository);
     const done = cubit.auth('google');
     await cubit.close();
+    expect(repository.abandoned()).toEqual([true]);
     repository.answer(0, SignInResultSuccess.instance);
     await expect(done).resolves.toBeUndefined();
     expect(cubit.state).toEqual(new SocialsLoading('google'));

@@ -20,6 +20,7 @@ import {
 import { postJson, startStandIn, type StandIn } from './standIn';
 
 const MARIA = 'google-oauth2|104839217465530021987';
+const RADU = 'apple|001842.7c1e9a0b5d3f4e62a8b1.1207';
 const REQUEST = { audience: 'https://api.velmo.local/', scope: 'openid profile email offline_access', connection: 'google-oauth2' };
 
 let standIn: StandIn;
@@ -92,6 +93,9 @@ class FakeBrowser implements PopupEnvironment {
   choices: Choice[] = [{ account: MARIA }];
   /** Rewrites the callback address before it is posted, to play a forged answer. */
   forge: ((callback: URL, popup: FakePopup) => MessageLike) | undefined;
+  /** Keeps the answers of the windows it picks in `held`, for the test to post when it likes. */
+  hold: ((popup: FakePopup) => boolean) | undefined;
+  readonly held: MessageLike[] = [];
   private readonly listeners = new Set<(message: MessageLike) => void>();
   private readonly intervals = new Set<() => void>();
 
@@ -114,7 +118,15 @@ class FakeBrowser implements PopupEnvironment {
     }
     const target = new URL(callback ?? 'about:blank');
     const data = { type: SIGN_IN_CALLBACK_MESSAGE, url: target.toString() };
-    this.post(this.forge ? this.forge(target, popup) : { origin: this.origin, source: popup, data });
+    const message = this.forge ? this.forge(target, popup) : { origin: this.origin, source: popup, data };
+    if (this.hold?.(popup)) this.held.push(message);
+    else this.post(message);
+  }
+
+  /** Waits until a held window has answered. */
+  async answered(count: number): Promise<MessageLike> {
+    while (this.held.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+    return this.held[count - 1] as MessageLike;
   }
 
   post(message: MessageLike): void {
@@ -235,6 +247,38 @@ describe('the web build social login', () => {
       return { origin: browser.origin, source: popup, data };
     };
     await expect(identity.webLogin(REQUEST)).resolves.toMatchObject({ accessToken: expect.any(String) });
+  });
+
+  it('a new sign-in closes the window of the one under way, whose late answer changes nothing', async () => {
+    const { browser, identity, repository } = build();
+    browser.choices = [{ account: RADU }, { account: MARIA }];
+    browser.hold = (popup) => popup === browser.popups[0];
+    const apple = repository.signInWithProvider('apple');
+    const late = await browser.answered(1);
+    const google = repository.signInWithProvider('google');
+    expect(browser.popups.map((p) => p.closed)).toEqual([true, false]);
+    expect(await google).toBe(SignInResultSuccess.instance);
+    browser.post(late);
+    expect(await apple).toEqual(new SignInResultError(new SignInErrorUnknown()));
+    const credentials = await identity.credentials.get(0);
+    expect(await identity.userInfo(credentials.accessToken)).toMatchObject({ email: 'maria.ionescu@gmail.com' });
+  });
+
+  it.each<[string, (post: () => void, abort: () => void) => void]>([
+    ['before its page answers', (post, abort) => (abort(), post())],
+    ['once its page has answered', (post, abort) => (post(), abort())],
+  ])('a sign-in given up %s closes its window and stores nothing', async (_case, play) => {
+    const { browser, identity, repository } = build();
+    browser.hold = () => true;
+    const attempt = new AbortController();
+    const google = repository.signInWithProvider('google', attempt.signal);
+    const answer = await browser.answered(1);
+    play(() => browser.post(answer), () => attempt.abort());
+    expect(await google).toEqual(new SignInResultError(new SignInErrorUnknown()));
+    expect(browser.popups[0]?.closed).toBe(true);
+    expect(await identity.credentials.hasValid(0)).toBe(false);
+    await expect(identity.webLogin(REQUEST, attempt.signal)).rejects.toEqual(WebAuthenticationError.abandoned());
+    expect(browser.popups).toHaveLength(1);
   });
 
   it('starts over in the same window after a linked-accounts answer', async () => {

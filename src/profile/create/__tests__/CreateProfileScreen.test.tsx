@@ -12,6 +12,9 @@ import { getIt } from '../../../injection/getIt';
 import { Lt } from '../../../l10n/generated/l10n';
 import { LoomMaterialTheme } from '../../../loomwork';
 import { renderInTheme, styleOf } from '../../../loomwork/src/components/__tests__/renderInTheme';
+import { FileSystem } from '../../../platform/fileSystem';
+import { browserFiles } from '../../../platform/fileSystem/browserFiles';
+import { BrowserFileSystem } from '../../../platform/fileSystem/web';
 import { OverlayController } from '../../../loomwork/src/utility/filePicking';
 import { AddVehicleRoute, DashboardRoute, VelmoRouter, type PageRouteInfo } from '../../../navigation';
 import { CountyRepository } from '../../../repository/countyRepository';
@@ -201,13 +204,16 @@ describe('CreateProfileScreen', () => {
     ['a cancelled pick changes nothing', async () => null, false],
     ['a failing camera changes nothing', async () => Promise.reject(new Error('camera unavailable')), false],
   ])('the picture chooser offers camera and gallery: %s', async (_name, answer, shown) => {
+    // A browser refuses "file://" addresses: the picked picture is one of the page's blobs.
+    getIt.registerSingleton(FileSystem, new BrowserFileSystem(undefined));
+    browserFiles.register('/tmp/1767000000000.jpg', 'blob:http://127.0.0.1/picked');
     mockPickFile.mockImplementation(answer);
     await open();
     await fireEvent.press(screen.getByTestId('profilePicture'));
     await act(async () => undefined);
     const [, options] = mockPickFile.mock.calls[0] as [unknown, { source: string }[]];
     expect(options.map((option) => option.source)).toEqual(['camera', 'gallery']);
-    expect(screen.queryByTestId('profilePictureImage') !== null).toBe(shown);
+    expect(screen.queryByTestId('profilePictureImage')?.props.source).toEqual(shown ? { uri: 'blob:http://127.0.0.1/picked' } : undefined);
     expect(screen.queryByTestId('profilePicturePlus') === null).toBe(shown);
   });
 });
