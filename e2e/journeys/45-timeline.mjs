@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { advanceTicket, openDashboard as openDemoDashboard, pullToRefresh, screenshot, setFault } from '../harness.mjs';
+import { advanceTicket, loggedRequest, openDashboard as openDemoDashboard, pullToRefresh, requestLog, screenshot, setFault } from '../harness.mjs';
 
 const TOWING_TICKET = 'tkt_rs_1001';
 const COMMENTS_PATH = `/api/assistance/tickets/${TOWING_TICKET}/comments`;
@@ -45,6 +45,22 @@ async function photo(page) {
     return canvas.toDataURL('image/jpeg', 0.8);
   });
   return { name: 'roata.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}
+
+/** Picks `file` through the comment bar's attach sheet, from the given source. */
+async function attach(page, source, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attachButton').click();
+  await page.getByTestId(`file-source-${source}`).click();
+  await (await chooser).setFiles(file);
+}
+
+const ERROR_TEXT = 'A apărut o eroare.';
+
+/** Waits for the error snack bar, then for it to go. */
+async function errorShownAndGone(page) {
+  await page.getByText(ERROR_TEXT, { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText(ERROR_TEXT, { exact: true }).waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
 export const journeys = {
@@ -165,5 +181,65 @@ export const journeys = {
     await page.getByTestId('ticketCard:tkt_rn_1005').click();
     await page.getByTestId('TimelineScreen').waitFor();
     await entry(page, 0).getByText('Se poate cutie automată? (56)', { exact: true }).waitFor({ timeout: 10_000 });
+  },
+
+  async 'a document too large to upload is removed and the comment goes without it; a picture or a page is no document'({ page, context, baseUrl }) {
+    await openTowingTimeline(page, context, baseUrl);
+    await page.getByTestId('payButton').waitFor({ timeout: 10_000 });
+    for (const refused of [
+      { name: 'pagina.html', mimeType: 'text/html', buffer: Buffer.from('<p>Salut</p>') },
+      { name: 'roata.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') },
+    ]) {
+      await attach(page, 'document', refused);
+      await errorShownAndGone(page);
+      assert.equal(await page.getByTestId('pendingFiles').count(), 0, `${refused.name} is not attached`);
+    }
+
+    // More than the storage takes in one upload.
+    const large = Buffer.alloc(21 * 1024 * 1024, 0x20);
+    large.write('%PDF-1.4\n');
+    await attach(page, 'document', { name: 'dosar.pdf', mimeType: 'application/pdf', buffer: large });
+    await page.getByTestId('pendingFile:0').waitFor();
+    await page.getByTestId('commentInput').fill('Dosarul daunei');
+    await page.getByTestId('sendButton').click();
+    await page.getByText(ERROR_TEXT, { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('commentInput').inputValue(), 'Dosarul daunei');
+    await page.getByTestId('pendingFile:0').waitFor();
+    await screenshot(page, '45-timeline-pending-removable');
+
+    await page.getByTestId('removePendingFile:0').click();
+    assert.equal(await page.getByTestId('pendingFiles').count(), 0, 'the document is off the comment');
+    await page.getByTestId('sendButton').click();
+    await entry(page, 0).getByText('Dosarul daunei', { exact: true }).waitFor();
+    const posted = await loggedRequest(baseUrl, (r) => r.method === 'POST' && r.path === COMMENTS_PATH && r.status === 201, 'the comment');
+    assert.deepEqual(JSON.parse(posted.body), { comment: 'Dosarul daunei', attachment: false }, 'posted without files');
+    assert.equal(await entry(page, 0).locator('[data-testid^="attachment:"]').count(), 0);
+  },
+
+  async 'photos uploaded before the post was refused go with the retry, uploaded once'({ page, context, baseUrl }) {
+    await openTowingTimeline(page, context, baseUrl);
+    await page.getByTestId('payButton').waitFor({ timeout: 10_000 });
+    for (let i = 0; i < 2; i++) {
+      await attach(page, 'gallery', await photo(page));
+      await page.getByTestId(`pendingFile:${i}`).waitFor();
+    }
+    await page.getByTestId('commentInput').fill('Roțile');
+    await setFault(baseUrl, { path: COMMENTS_PATH, method: 'POST', kind: 'json', status: 500 });
+    await page.getByTestId('sendButton').click();
+    await page.getByText(ERROR_TEXT, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('pendingFile:1').waitFor();
+    // The files are the comment's now: they stay, and only the text can change.
+    assert.equal(await page.locator('[data-testid^="removePendingFile:"]').count(), 0, 'no remove control on uploaded files');
+    assert.ok(await page.getByTestId('attachButton').isDisabled(), 'no more files for this comment');
+    await screenshot(page, '45-timeline-pending-uploaded');
+
+    await page.getByTestId('commentInput').fill('Roțile din față');
+    await page.getByTestId('sendButton').click();
+    await entry(page, 0).getByTestId('attachment:remote:1').waitFor({ timeout: 15_000 });
+    assert.ok(await entry(page, 0).getByText('Roțile din față', { exact: true }).isVisible());
+    assert.equal(await entry(page, 0).getByTestId('attachment:remote:2').count(), 0, 'the two photos, once');
+    const log = await requestLog(baseUrl);
+    assert.equal(log.filter((r) => r.method === 'PUT' && r.path.startsWith('/upload/')).length, 1, 'one upload');
+    assert.ok(await page.getByTestId('attachButton').isEnabled(), 'the next comment takes files again');
   },
 };

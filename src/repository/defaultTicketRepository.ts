@@ -18,7 +18,7 @@ import type { FileSystem } from '../platform/fileSystem';
 import type { VelmoLogger } from '../utilities/velmoLogger';
 import { writeAttachmentArchive } from './attachmentArchive';
 import { repositoryLogger } from './repositoryLogger';
-import { TicketRepository } from './ticketRepository';
+import { TicketRepository, type PostCommentOptions } from './ticketRepository';
 
 export const COMMENTS_PAGE_SIZE = 50;
 export const ZIP_FAILED = 'Error while zipping file';
@@ -103,10 +103,17 @@ export class DefaultTicketRepository extends TicketRepository {
     return networkCall(this.service.getComments(ticketId, page, COMMENTS_PAGE_SIZE));
   }
 
-  async postComment(files: readonly LocalFile[], text: string, ticketId: string): Promise<ApiResponse<void>> {
-    if (files.length > 0) {
-      const sent = await this.sendAttachments(files, ticketId);
+  async postComment(
+    files: readonly LocalFile[],
+    text: string,
+    ticketId: string,
+    options: PostCommentOptions = {},
+  ): Promise<ApiResponse<void>> {
+    const toSend = files.slice(Math.max(0, options.uploadedFiles ?? 0));
+    if (toSend.length > 0) {
+      const sent = await this.sendAttachments(toSend, ticketId);
       if (!(sent instanceof ApiSuccess)) return sent;
+      options.onFilesUploaded?.();
     }
     let comment = text;
     if (comment.length === 0) {

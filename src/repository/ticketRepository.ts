@@ -7,6 +7,17 @@ import type { AccommodationRequest, RoadsideAssistanceRequest, TransportRequest 
 import type { AttachmentUrl, TicketCommentsPage } from '../domain/tickets/ticketComments';
 import type { TicketStateType } from '../domain/tickets/ticketEnums';
 
+export interface PostCommentOptions {
+  /**
+   * How many of the files, from the start of the list, an earlier try has
+   * uploaded already: the back end links them to the next comment, so they
+   * are not sent again.
+   */
+  readonly uploadedFiles?: number;
+  /** Told once the files are uploaded, before the comment itself is posted. */
+  readonly onFilesUploaded?: () => void;
+}
+
 export abstract class TicketRepository {
   /** The tickets in the given states, asked for in list order. */
   abstract getTickets(states: readonly TicketStateType[]): Promise<ApiResponse<readonly AssistanceTicket[]>>;
@@ -18,7 +29,7 @@ export abstract class TicketRepository {
    * files cannot be sent, nothing is posted and the failure is answered, so
    * the caller can keep the user's text and files for another try.
    */
-  abstract postComment(files: readonly LocalFile[], text: string, ticketId: string): Promise<ApiResponse<void>>;
+  abstract postComment(files: readonly LocalFile[], text: string, ticketId: string, options?: PostCommentOptions): Promise<ApiResponse<void>>;
   abstract getAttachmentUrl(ticketId: string): Promise<ApiResponse<AttachmentUrl>>;
   /** PUTs a zip to a pre-signed address. Rejects on any failure. */
   abstract uploadAttachment(zipFile: LocalFile, url: string): Promise<HttpResponse>;

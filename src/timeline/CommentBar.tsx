@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppSvg } from '../assets/AppSvg';
@@ -63,24 +63,34 @@ export function CommentBar({ state, cubit }: { readonly state: TimelineCubitStat
   };
 
   const sendable = canSend(state);
+  // Files already uploaded belong to the comment the back end is waiting for: only its text may change.
+  const canAttach = state.uploadedFileCount === 0;
   return (
     <View style={[styles.bar, { backgroundColor: palette.surface, borderTopColor: palette.border, paddingBottom: 8 + (insets?.bottom ?? 0) }]} testID="commentBar">
       {state.pendingFiles.length > 0 ? (
         <View style={styles.previews} testID="pendingFiles">
           {state.pendingFiles.map((file, index) => (
-            <FilePreviewWidget
-              key={`${index}:${file.path}`}
-              testID={`pendingFile:${index}`}
-              path={file.path}
-              allowLocal
-              onTap={() => openLocal(state.pendingFiles, file)}
-            />
+            <View key={`${index}:${file.path}`}>
+              <FilePreviewWidget testID={`pendingFile:${index}`} path={file.path} allowLocal onTap={() => openLocal(state.pendingFiles, file)} />
+              {index >= state.uploadedFileCount ? (
+                <Pressable
+                  testID={`removePendingFile:${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={lt.lbl_delete}
+                  hitSlop={8}
+                  onPress={() => cubit.removeFile(index)}
+                  style={[styles.remove, { backgroundColor: palette.surface, borderColor: palette.border }]}
+                >
+                  <BarIcon path="assets/svg/close.svg" color={palette.icon} height={14} />
+                </Pressable>
+              ) : null}
+            </View>
           ))}
         </View>
       ) : null}
       <View style={styles.row}>
-        <LoomSmallButton icon testID="attachButton" accessibilityLabel={lt.lbl_document} onPressed={() => void attach()}>
-          <BarIcon path="assets/svg/attach_file.svg" color={ink.normal} />
+        <LoomSmallButton icon testID="attachButton" accessibilityLabel={lt.lbl_document} onPressed={canAttach ? () => void attach() : undefined}>
+          <BarIcon path="assets/svg/attach_file.svg" color={canAttach ? ink.normal : ink.disabled} />
         </LoomSmallButton>
         <View style={styles.input}>
           <LoomTextInputField
@@ -114,4 +124,15 @@ const styles = StyleSheet.create({
   previews: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 8, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   input: { flex: 1 },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

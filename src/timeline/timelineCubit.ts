@@ -139,13 +139,16 @@ export class TimelineCubit extends SideEffectCubit<TimelineCubitState, TimelineS
    * Posts the comment with its files. The comment shows at once as the
    * newest entry and the input empties; on success the timeline reloads,
    * on failure the comment leaves the timeline and its text and files
-   * come back to the input, and the user is told.
+   * come back to the input, and the user is told. Files that went up
+   * before the comment was refused stay uploaded: the next try posts the
+   * comment without sending them again.
    */
   async postComment(comment: string, files: readonly LocalFile[]): Promise<void> {
     if (comment.trim().length === 0 && files.length === 0) return;
     const shown = this.state.dataState;
     // The comment bar exists only over a loaded timeline.
     if (!(shown instanceof TimelineDataStateLoaded)) return;
+    const uploadedBefore = this.uploadedPrefixOf(files);
     const local = new LocalComment({
       comment: comment.length === 0 ? lokalise().lbl_attachments(files.length) : comment,
       ticketId: this.state.ticketId,
@@ -159,27 +162,53 @@ export class TimelineCubit extends SideEffectCubit<TimelineCubitState, TimelineS
         dataState: new TimelineDataStateLoaded(shown.ticket, [local, ...shown.entries]),
         comment: '',
         pendingFiles: [],
+        uploadedFileCount: 0,
       }),
     );
     this.state.commentController.text = '';
 
-    const answer = await this.ticketRepository.postComment(files, comment, this.state.ticketId);
+    let uploaded = uploadedBefore;
+    const answer = await this.ticketRepository.postComment(files, comment, this.state.ticketId, {
+      uploadedFiles: uploadedBefore,
+      onFilesUploaded: () => {
+        uploaded = files.length;
+      },
+    });
     this.unanswered = this.unanswered.filter((candidate) => candidate !== local);
     if (this.isClosed) return;
     if (answer instanceof ApiSuccess) {
       await this.refresh();
       return;
     }
-    this.giveBack(local, comment, files);
+    this.giveBack(local, comment, files, uploaded);
   }
 
-  /** Undoes a failed post: nothing the user wrote or picked is lost, also what they added meanwhile. */
-  private giveBack(local: LocalComment, comment: string, files: readonly LocalFile[]): void {
+  /** How many of `files`, from the first, are the uploaded files waiting in the comment bar. */
+  private uploadedPrefixOf(files: readonly LocalFile[]): number {
+    const { pendingFiles, uploadedFileCount } = this.state;
+    if (uploadedFileCount === 0 || files.length < uploadedFileCount) return 0;
+    for (let i = 0; i < uploadedFileCount; i++) if (files[i] !== pendingFiles[i]) return 0;
+    return uploadedFileCount;
+  }
+
+  /**
+   * Undoes a failed post: nothing the user wrote or picked is lost, also
+   * what they added meanwhile. Uploaded files stay in front, where the
+   * next try looks for them.
+   */
+  private giveBack(local: LocalComment, comment: string, files: readonly LocalFile[], uploaded: number): void {
     const current = this.state;
     const text = [comment, current.comment].filter((part) => part.length > 0).join('\n');
+    const held = current.uploadedFileCount;
     const changes: TimelineCubitStateChanges = {
       comment: text,
-      pendingFiles: [...files, ...current.pendingFiles],
+      pendingFiles: [
+        ...files.slice(0, uploaded),
+        ...current.pendingFiles.slice(0, held),
+        ...files.slice(uploaded),
+        ...current.pendingFiles.slice(held),
+      ],
+      uploadedFileCount: uploaded + held,
       dataState:
         current.dataState instanceof TimelineDataStateLoaded
           ? new TimelineDataStateLoaded(
@@ -200,6 +229,17 @@ export class TimelineCubit extends SideEffectCubit<TimelineCubitState, TimelineS
   /** Appends a picked file; the same file picked twice is listed twice. */
   addFile(file: LocalFile): void {
     this.emit(this.state.copyWith({ pendingFiles: [...this.state.pendingFiles, file] }));
+  }
+
+  /**
+   * Takes the pending file at `index` off the next comment, so a file that
+   * cannot be sent never holds the comment back. An uploaded file stays:
+   * the back end already counts it as part of the comment.
+   */
+  removeFile(index: number): void {
+    const { pendingFiles, uploadedFileCount } = this.state;
+    if (!Number.isInteger(index) || index < uploadedFileCount || index >= pendingFiles.length) return;
+    this.emit(this.state.copyWith({ pendingFiles: pendingFiles.filter((_, at) => at !== index) }));
   }
 
   /** The payment page reported success: its button stays hidden, and the timeline reloads. */

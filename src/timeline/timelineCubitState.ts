@@ -39,6 +39,7 @@ export interface TimelineCubitStateChanges {
   readonly comment?: string;
   readonly pendingFiles?: readonly LocalFile[];
   readonly settledPayments?: readonly string[];
+  readonly uploadedFileCount?: number;
 }
 
 /** Everything the timeline screen shows for one action of one ticket. */
@@ -57,6 +58,12 @@ export class TimelineCubitState extends ValueObject {
      * hidden until the back end reports them paid, so none is paid twice.
      */
     readonly settledPayments: readonly string[] = [],
+    /**
+     * How many of `pendingFiles`, from the first, went up with a try whose
+     * comment was then refused: the back end holds them for the next
+     * comment, so they can no longer be removed and no file joins them.
+     */
+    readonly uploadedFileCount: number = 0,
   ) {
     super();
   }
@@ -70,6 +77,7 @@ export class TimelineCubitState extends ValueObject {
       changes.comment ?? this.comment,
       changes.pendingFiles ?? this.pendingFiles,
       changes.settledPayments ?? this.settledPayments,
+      changes.uploadedFileCount ?? this.uploadedFileCount,
     );
   }
 
@@ -77,7 +85,7 @@ export class TimelineCubitState extends ValueObject {
     return (
       `TimelineCubitState(actionKind: ActionKind.${this.actionKind}, ticketId: ${this.ticketId}, ` +
       `dataState: ${this.dataState.toString()}, comment: ${JSON.stringify(this.comment)}, ` +
-      `pendingFiles: ${this.pendingFiles.length}, settledPayments: ${this.settledPayments.length})`
+      `pendingFiles: ${this.pendingFiles.length}, uploadedFileCount: ${this.uploadedFileCount}, settledPayments: ${this.settledPayments.length})`
     );
   }
 }

@@ -353,6 +353,32 @@ describe('tickets', () => {
     expect([...files.files.keys()].filter((k) => k.endsWith('.zip'))).toEqual([]);
   });
 
+  it('a retry after a refused post sends only the files not yet uploaded, then the comment', async () => {
+    acceptUploads();
+    server.on('POST /api/assistance/tickets/t1/comments', { status: 500, body: {} });
+    files.add(`${TEMP}/1.jpg`, 'one').add(`${TEMP}/2.jpg`, 'two').add(`${TEMP}/3.pdf`, 'three');
+    const [one, two, three] = [new LocalFile(`${TEMP}/1.jpg`), new LocalFile(`${TEMP}/2.jpg`), new LocalFile(`${TEMP}/3.pdf`)];
+    const uploaded = jest.fn();
+
+    expect(await tickets.postComment([one, two], '', 't1', { onFilesUploaded: uploaded })).not.toBeInstanceOf(ApiSuccess);
+    expect(uploaded).toHaveBeenCalledTimes(1);
+    const uploads = () => only('PUT', '/upload/t1/a.zip').length;
+    expect(uploads()).toBe(1);
+
+    server.on('POST /api/assistance/tickets/t1/comments', { status: 201 });
+    const again = jest.fn();
+    expect(await tickets.postComment([one, two], '', 't1', { uploadedFiles: 2, onFilesUploaded: again })).toEqual(new ApiSuccess(undefined));
+    expect(uploads()).toBe(1);
+    expect(again).not.toHaveBeenCalled();
+    expect(posted().at(-1)).toEqual({ comment: '2 fișiere atașate', attachment: true });
+
+    // A file added after the upload goes up alone.
+    await tickets.postComment([one, two, three], 'Și factura', 't1', { uploadedFiles: 2 });
+    const last = only('PUT', '/upload/t1/a.zip').at(-1);
+    expect(Object.keys(unzipSync(new Uint8Array(last?.body ?? Buffer.alloc(0))))).toEqual(['3.pdf']);
+    expect(posted().at(-1)).toEqual({ comment: 'Și factura', attachment: true });
+  });
+
   it('no temporary directory: nothing is sent at all', async () => {
     acceptUploads();
     files.temporaryDirectoryFailure = new Error('no cache directory');

@@ -230,6 +230,31 @@ describe('the comment bar', () => {
     await fireEvent.press(screen.getByTestId('pendingFile:1'));
     expect(opener.opened).toEqual(['/cache/raport.pdf']);
   });
+  test('a pending file is removed from its thumbnail and the comment goes without it; uploaded files keep theirs', async () => {
+    await showTimeline();
+    const [photo, pdf] = [new LocalFile('/cache/1.jpg'), new LocalFile('/cache/mare.pdf')];
+    await act(async () => {
+      cubit.addFile(photo);
+      cubit.addFile(pdf);
+    });
+    const remove = screen.getByTestId('removePendingFile:1');
+    expect(remove.props.accessibilityLabel).toBe('Șterge');
+    await fireEvent.press(remove);
+    expect(screen.queryByTestId('pendingFile:1')).toBeNull();
+    await fireEvent.press(screen.getByTestId('sendButton'));
+    await flush();
+    expect(tickets.posts.map((p) => p.files)).toEqual([[photo]]);
+
+    // Uploaded, then the comment refused: the files stay with it, and only its text can change.
+    tickets.uploadsFiles = true;
+    tickets.postAnswer = new ApiNotFound();
+    await act(async () => cubit.addFile(photo));
+    await fireEvent.press(screen.getByTestId('sendButton'));
+    await flush();
+    expect(screen.getByTestId('pendingFile:0')).toBeTruthy();
+    expect(screen.queryByTestId('removePendingFile:0')).toBeNull();
+    expect(screen.getByTestId('attachButton').props.accessibilityState?.disabled).toBe(true);
+  });
 });
 
 describe('comment rows', () => {

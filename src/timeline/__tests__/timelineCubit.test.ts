@@ -203,7 +203,7 @@ describe('posting', () => {
     tickets.comments = [comment(shown, 59, 'user')];
     tickets.releasePost();
     await posting;
-    expect(tickets.posts).toEqual([{ files, text, ticketId: 'rs-1' }]);
+    expect(tickets.posts).toEqual([{ files, text, ticketId: 'rs-1', uploadedFiles: 0 }]);
     expect(labels(entriesOf(cubit))[0]).toBe(`comment:${shown}`);
     expect(entriesOf(cubit).some((e) => e instanceof LocalComment)).toBe(false);
   });
@@ -237,6 +237,58 @@ describe('posting', () => {
     tickets.releasePost(new ApiNotFound());
     await posting;
     expect(cubit.state).toMatchObject({ comment: 'Întâi\nApoi', pendingFiles: [later] });
+  });
+
+  test('files uploaded before the post was refused stay, locked; the retry posts the comment alone, with its new text', async () => {
+    const cubit = await loaded();
+    const photos = [new LocalFile('/cache/1.jpg'), new LocalFile('/cache/2.jpg')];
+    photos.forEach((photo) => cubit.addFile(photo));
+    cubit.updateComment('Roata');
+    tickets.uploadsFiles = true;
+    tickets.postAnswer = new ApiError(new ModelError({ code: 500, message: 'Eroare' }));
+    await cubit.postComment(cubit.state.comment, cubit.state.pendingFiles);
+    expect(cubit.state).toMatchObject({ comment: 'Roata', pendingFiles: photos, uploadedFileCount: 2 });
+
+    cubit.removeFile(0);
+    expect(cubit.state.pendingFiles).toEqual(photos);
+    cubit.updateComment('Roata din față');
+    tickets.postAnswer = new ApiSuccess(undefined);
+    await cubit.postComment(cubit.state.comment, cubit.state.pendingFiles);
+    expect(tickets.posts.map(({ files, text, uploadedFiles }) => ({ files, text, uploadedFiles }))).toEqual([
+      { files: photos, text: 'Roata', uploadedFiles: 0 },
+      { files: photos, text: 'Roata din față', uploadedFiles: 2 },
+    ]);
+    expect(cubit.state).toMatchObject({ pendingFiles: [], uploadedFileCount: 0 });
+  });
+
+  test('a file that could not be sent can be removed, and the comment goes without it', async () => {
+    const cubit = await loaded();
+    const [kept, tooLarge] = [new LocalFile('/cache/1.jpg'), new LocalFile('/cache/mare.pdf')];
+    cubit.addFile(kept);
+    cubit.addFile(tooLarge);
+    tickets.postAnswer = new ApiUnknownError(new Error('413'));
+    await cubit.postComment('Poze', cubit.state.pendingFiles);
+    expect(cubit.state).toMatchObject({ pendingFiles: [kept, tooLarge], uploadedFileCount: 0 });
+
+    cubit.removeFile(1);
+    tickets.postAnswer = new ApiSuccess(undefined);
+    await cubit.postComment(cubit.state.comment, cubit.state.pendingFiles);
+    expect(tickets.posts.at(-1)).toMatchObject({ files: [kept], text: 'Poze', uploadedFiles: 0 });
+  });
+
+  test('a file picked while a post ran comes back after the uploaded ones, and stays removable', async () => {
+    const cubit = await loaded();
+    const [sent, later] = [new LocalFile('/cache/1.jpg'), new LocalFile('/cache/2.jpg')];
+    cubit.addFile(sent);
+    tickets.holdPosts = true;
+    tickets.uploadsFiles = true;
+    const posting = cubit.postComment('', cubit.state.pendingFiles);
+    cubit.addFile(later);
+    tickets.releasePost(new ApiNotFound());
+    await posting;
+    expect(cubit.state).toMatchObject({ pendingFiles: [sent, later], uploadedFileCount: 1 });
+    cubit.removeFile(1);
+    expect(cubit.state.pendingFiles).toEqual([sent]);
   });
 
   test('one tap posts once: a second call with the state finds it emptied', async () => {

@@ -9,6 +9,7 @@ import {
   type TicketComment,
 } from '../../domain/tickets';
 import { FakeTicketRepository } from '../../repository/fakes';
+import type { PostCommentOptions } from '../../repository/ticketRepository';
 import { json, ticket } from '../requestBlocks/__tests__/ticketFixtures';
 
 type Json = Record<string, unknown>;
@@ -51,7 +52,9 @@ export class TimelineTickets extends FakeTicketRepository {
   /** Overrides the page links the fake writes. */
   nextPageOf: (page: number, hasMore: boolean) => string | null = (page, hasMore) => (hasMore ? String(page + 1) : null);
   readonly pagesAsked: number[] = [];
-  readonly posts: { readonly files: readonly LocalFile[]; readonly text: string; readonly ticketId: string }[] = [];
+  readonly posts: { readonly files: readonly LocalFile[]; readonly text: string; readonly ticketId: string; readonly uploadedFiles: number }[] = [];
+  /** While true, a post with files not yet uploaded uploads them before its answer, as the back end takes them. */
+  uploadsFiles = false;
   /** While true, every ticket answer waits for `releaseTicket`. */
   holdTickets = false;
   private readonly heldTickets: ((answer: ApiResponse<AssistanceTicket>) => void)[] = [];
@@ -92,8 +95,10 @@ export class TimelineTickets extends FakeTicketRepository {
     return this.heldTickets.length;
   }
 
-  override async postComment(files: readonly LocalFile[], text: string, ticketId: string): Promise<ApiResponse<void>> {
-    this.posts.push({ files, text, ticketId });
+  override async postComment(files: readonly LocalFile[], text: string, ticketId: string, options: PostCommentOptions = {}): Promise<ApiResponse<void>> {
+    const uploadedFiles = options.uploadedFiles ?? 0;
+    this.posts.push({ files, text, ticketId, uploadedFiles });
+    if (this.uploadsFiles && files.length > uploadedFiles) options.onFilesUploaded?.();
     if (!this.holdPosts) return this.postAnswer;
     return new Promise((resolve) => this.heldPosts.push(resolve));
   }
