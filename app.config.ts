@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest } from 'expo/config-plugins';
 
-import { InsecureAddressError, plainHttpAddresses } from './src/foundation/addressSecurity';
+import { InsecureAddressError, insecureAddresses } from './src/foundation/addressSecurity';
 
 /**
  * Every key, id and address comes from the build's settings (EXPO_PUBLIC_*
@@ -86,9 +86,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
 });
 
-/** A production build whose back end or identity provider is plain http is not made at all. */
+/** A production build whose back end or identity provider is not https is not made at all. */
 function refusePlainHttpInProduction(): void {
-  const insecure = plainHttpAddresses({
+  const insecure = insecureAddresses({
     isStaging: setting('EXPO_PUBLIC_IS_STAGING', 'false') === 'true',
     baseUrl: setting('EXPO_PUBLIC_BASE_URL'),
     auth0Domain: setting('EXPO_PUBLIC_AUTH0_DOMAIN'),

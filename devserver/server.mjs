@@ -49,7 +49,7 @@ const CONTENT_TYPES = {
   '.zip': 'application/zip',
 };
 
-const FAULT_KINDS = ['426', 'html500', 'json', 'delay', 'drop', 'dropAfter'];
+const FAULT_KINDS = ['426', 'html500', 'json', 'delay', 'drop', 'dropAfter', 'redirect'];
 const EVENT_KEYS = ['step', 'actionStatus', 'ticketStatus', 'comment', 'payment', 'paymentLink', 'addAction'];
 
 /** What is wrong with the body of an advance call, if anything. */
@@ -207,6 +207,9 @@ export async function startServer({
   let pay;
   let faults = [];
   let requestLog = [];
+  // Requests that followed a "redirect" fault to the second origin, and what each is answered there.
+  let redirected = [];
+  const redirectAnswers = new Map();
 
   // A reset keeps the day of the start, so the trips stay where a journey found them.
   const today = utcDay(new Date());
@@ -228,8 +231,29 @@ export async function startServer({
     return i >= 0 ? faults.splice(i, 1)[0] : null;
   }
 
+  /**
+   * Another origin that takes whatever a redirect sends it, as a server
+   * that is not the back end might: it allows the page's cross-origin
+   * request and answers 200 with the fault's body.
+   */
+  async function redirectTarget(req, res, id, path) {
+    const cors = {
+      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+      'Access-Control-Allow-Methods': req.headers['access-control-request-method'] ?? 'GET',
+      'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+      Vary: 'Origin',
+    };
+    if (req.method === 'OPTIONS') return sendEmpty(res, 204, cors);
+    const body = await readBody(req);
+    redirected.push({ method: req.method, path, hasAuthorization: req.headers.authorization !== undefined, size: body.length });
+    sendJson(res, 200, redirectAnswers.get(id) ?? {}, cors);
+  }
+
   async function admin(req, res, url) {
     const p = url.pathname;
+    const target = /^\/__admin\/redirected\/(\d+)(\/.*)$/.exec(p);
+    if (target) return redirectTarget(req, res, Number(target[1]), target[2]);
+    if (p === '/__admin/redirected' && req.method === 'GET') return sendJson(res, 200, { requests: redirected });
     if (p === '/__admin/faults' && req.method === 'POST') {
       const body = parseJson(req, await readBody(req));
       const list = Array.isArray(body) ? body : [body];
@@ -277,6 +301,8 @@ export async function startServer({
       build();
       faults = [];
       requestLog = [];
+      redirected = [];
+      redirectAnswers.clear();
       return sendJson(res, 200, { status: 'reset' });
     }
     if (p === '/__admin/payment-completion' && req.method === 'POST') {
@@ -399,6 +425,11 @@ export async function startServer({
         if (fault.kind === 'dropAfter') loseAnswer(req, res, () => record(req, res, url, started));
         if (fault.kind === 'json') {
           return sendJson(res, fault.status, fault.body ?? modelError(fault.status, 'injected_fault', 'Injected fault'));
+        }
+        if (fault.kind === 'redirect') {
+          const id = redirectAnswers.size + 1;
+          redirectAnswers.set(id, fault.body ?? {});
+          return sendEmpty(res, 307, { Location: `${config.paymentOrigin}/__admin/redirected/${id}${pathname}${url.search}` });
         }
         if (fault.kind === 'html500') {
           return sendText(res, 500, '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>', 'text/html; charset=utf-8');

@@ -63,6 +63,28 @@ describe('fault switches', () => {
     expect([signup.status, signup.json()]).toEqual([400, body]);
   });
 
+  it('redirects the next request to the second origin, which lets the page in and answers with the given body', async () => {
+    const token = await demoToken();
+    await setFault({ path: '/api/user', kind: 'redirect', method: 'POST', body: { id: 'elsewhere' } });
+    const moved = await call(`${base}/api/user?x=1`, { method: 'POST', headers: { ...JSON_HEADERS, authorization: `Bearer ${token}` }, body: '{}' });
+    expect(moved.status).toBe(307);
+    const location = new URL(moved.headers.location ?? '');
+    expect(location.origin).not.toBe(new URL(base).origin);
+    expect(`${location.pathname}${location.search}`).toMatch(/^\/__admin\/redirected\/\d+\/api\/user\?x=1$/);
+    const there = `${base}${location.pathname}`;
+    const page = { origin: base };
+    const preflight = await call(there, {
+      method: 'OPTIONS',
+      headers: { ...page, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect([preflight.status, preflight.headers['access-control-allow-origin'], preflight.headers['access-control-allow-headers']]).toEqual([204, base, 'content-type']);
+    const answer = await call(there, { method: 'POST', headers: { ...page, ...JSON_HEADERS }, body: '{"text":"hi"}' });
+    expect([answer.status, answer.json()]).toEqual([200, { id: 'elsewhere' }]);
+    expect((await call(`${base}/__admin/redirected`)).json()).toEqual({
+      requests: [{ method: 'POST', path: '/api/user', hasAuthorization: false, size: 13 }],
+    });
+  });
+
   it.each([
     ['an unknown kind', { path: '/api/user', kind: 'boom' }],
     ['a JSON fault without a status', { path: '/api/user', kind: 'json' }],

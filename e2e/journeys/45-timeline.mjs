@@ -26,6 +26,11 @@ async function openTowingTimeline(page, context, baseUrl, theme, { shootChooser 
   await page.getByTestId('TimelineScreen').waitFor();
 }
 
+/** What reached the stand-in's second origin through a redirect. */
+async function redirected(baseUrl) {
+  return (await (await fetch(new URL('/__admin/redirected', baseUrl))).json()).requests;
+}
+
 /** The row of the entry at `index` of the newest-first list: 0 is the bottom one. */
 const entry = (page, index) => page.getByTestId('TimelineScreen').getByTestId(`timelineEntry:${index}`);
 
@@ -174,6 +179,29 @@ export const journeys = {
     assert.equal(await page.getByTestId('commentInput').inputValue(), 'Sunt pe banda de urgență');
     assert.equal(await entry(page, 0).getByText('Sunt pe banda de urgență', { exact: true }).count(), 0, 'the comment left the timeline');
     assert.ok(await page.getByTestId('payButton').isVisible(), 'the timeline is as it was');
+  },
+
+  async 'a post redirected to another origin is not sent there: the text comes back with the error'({ page, context, baseUrl }) {
+    await openTowingTimeline(page, context, baseUrl);
+    await page.getByTestId('payButton').waitFor({ timeout: 10_000 });
+    await setFault(baseUrl, { path: COMMENTS_PATH, method: 'POST', kind: 'redirect', body: {} });
+    await page.getByTestId('commentInput').fill('Sunt pe banda de urgență');
+    await page.getByTestId('sendButton').click();
+    await page.getByText('A apărut o eroare.', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('commentInput').inputValue(), 'Sunt pe banda de urgență', 'the text is kept');
+    assert.deepEqual(await redirected(baseUrl), [], 'nothing was posted to the other origin');
+    assert.ok(await page.getByTestId('TimelineScreen').isVisible());
+  },
+
+  async 'comments answered from another origin after a redirect are not shown'({ page, context, baseUrl }) {
+    await openDashboard(page, context, baseUrl);
+    const empty = { comments: [], previousPage: null, nextPage: null };
+    await setFault(baseUrl, { path: COMMENTS_PATH, method: 'GET', kind: 'redirect', body: empty });
+    await page.getByTestId(`ticketCard:${TOWING_TICKET}`).click();
+    await page.getByTestId('MultiActionScreen').getByText('Tractare auto', { exact: true }).click();
+    await page.getByText('Failed to load timeline', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal((await redirected(baseUrl)).length, 1, 'the browser followed the redirect');
+    assert.ok(await page.getByTestId('TimelineScreen').isVisible());
   },
 
   async 'a ticket with more than fifty comments shows its newest at the bottom'({ page, context, baseUrl }) {

@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import type { EnvConfig } from '../foundation/envConfig';
 import { getIt } from '../injection/getIt';
-import { refuseCrossOriginRedirect, withDeadline } from '../utilities/httpExchange';
+import { originKeepingTransport, refuseCrossOriginRedirect, withDeadline } from '../utilities/httpExchange';
 import { VelmoLogger } from '../utilities/velmoLogger';
 import { AppVersionInterceptor } from './interceptors/appVersionInterceptor';
 import { HttpLogger, type TraceSink } from './interceptors/httpLogger';
@@ -51,7 +51,8 @@ export function provideHttpClient(
     paramsSerializer: { indexes: null },
     validateStatus: (status) => status >= 200 && status <= 299,
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    adapter: withDeadline(options.adapter, timeout),
+    adapter: withDeadline(options.adapter ?? originKeepingTransport(), timeout),
+    // Node's adapter only; the others keep to the origin in `originKeepingTransport`.
     beforeRedirect: refuseCrossOriginRedirect,
   });
 

@@ -11,8 +11,8 @@ export declare class InsecureAddressError extends Error {
   constructor(variables: readonly string[]);
 }
 
-/** The build variables that a production build gives as plain http; none for a staging build. */
-export declare function plainHttpAddresses(settings: AddressSettings): readonly string[];
+/** The build variables that a production build does not give as https addresses; none for a staging build. */
+export declare function insecureAddresses(settings: AddressSettings): readonly string[];
 
-/** Throws `InsecureAddressError` for a production build with a plain-http back end or identity provider. */
+/** Throws `InsecureAddressError` for a production build whose back end or identity provider is not https. */
 export declare function assertSecureAddresses(settings: AddressSettings): void;

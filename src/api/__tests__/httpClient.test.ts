@@ -9,6 +9,8 @@ import { AppVersionInterceptor } from '../interceptors/appVersionInterceptor';
 import { TokenInterceptor } from '../interceptors/tokenInterceptor';
 import { readyHttpClient } from '../httpLibrary';
 import { provideService } from '../velmoService';
+import { TransportException } from '../transportException';
+import { browserTransport } from '../../utilities/httpExchange';
 import { buildHarness, FakeTokenSource, type Harness } from './support/harness';
 import { TestServer } from './support/testServer';
 
@@ -91,6 +93,28 @@ describe('request headers', () => {
     server.on('POST /api/away', { status: 307, headers: { Location: `${otherServer.origin}/steal` } });
     await expect(h.client.post('/away', { secret: 1 })).rejects.toThrow(/another origin/);
     expect(otherServer.requests).toEqual([]);
+  });
+
+  it('in a browser sends a request with a body by fetch, which follows no redirect, not even on the origin', async () => {
+    const sent: RequestInit[] = [];
+    const fetchStub = jest.spyOn(globalThis, 'fetch').mockImplementation(async (_input, init) => {
+      sent.push(init ?? {});
+      return new Response(null, { status: 307, headers: { Location: '/api/new' } });
+    });
+    try {
+      const client = provideHttpClient(
+        new TestEnvConfig({ baseUrl: server.baseUrl }),
+        new TokenInterceptor(h.tokens, () => h.logger),
+        await AppVersionInterceptor.create(new FakePackageInfoSource(), () => h.logger),
+        { adapter: browserTransport() },
+      );
+      const failure = await client.post('/old', { text: 'Sunt pe banda de urgență' }).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TransportException);
+      expect(failure).toMatchObject({ kind: 'unknown', response: undefined, message: 'A redirect of a POST request was not followed' });
+      expect(sent.map((init) => init.redirect)).toEqual(['manual']);
+    } finally {
+      fetchStub.mockRestore();
+    }
   });
 
   it('keeps the query of a pre-signed address when its query comes separately', async () => {

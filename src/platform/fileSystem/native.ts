@@ -1,9 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 
-import { FileSystem, plainPath } from './port';
+import { deviceFileAddress, FileSystem, plainPath } from './port';
 
 function fileAt(path: string): File {
-  return new File(/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
+  return new File(deviceFileAddress(path));
 }
 
 /**

@@ -54,15 +54,51 @@ export function plainPath(path: string): string {
 }
 
 /**
+ * The address the device's file API is given for a path: a plain path as a
+ * "file://" address, written as it is; an address as it is.
+ */
+export function deviceFileAddress(path: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+}
+
+/**
  * `path` relative to `directory`, or undefined when it does not lie inside
  * it. "." and ".." segments are resolved first, so "dir/../x" is outside.
+ * So is a path whose device address reaches another file than its text
+ * names: a URL parser reads "%2e%2e" as ".." and "\" as "/", drops tabs
+ * and line breaks and ends the path at "?" or "#", and the file API then
+ * decodes the escapes ("%2f" is a "/").
  */
 export function relativePathInside(directory: string, path: string): string | undefined {
   const base = normalisedSegments(plainPath(directory));
   const target = normalisedSegments(plainPath(path));
   if (base === undefined || target === undefined || target.length <= base.length) return undefined;
+  if (!deviceReaches(path, target)) return undefined;
   for (let i = 0; i < base.length; i++) if (base[i] !== target[i]) return undefined;
   return target.slice(base.length).join('/');
+}
+
+function deviceReaches(path: string, segments: readonly string[]): boolean {
+  const address = deviceFileAddress(path);
+  // Only file addresses are resolved; others ("blob:") are names as they are.
+  if (!/^file:/i.test(address)) return true;
+  let reached: string[] | undefined;
+  try {
+    reached = normalisedSegments(decodeURIComponent(new URL(address).pathname));
+  } catch {
+    return false;
+  }
+  // A plain path's escapes are part of its names; an address's are its encoding.
+  const named = address === path ? segments.map(decodedSegment) : segments;
+  return reached !== undefined && reached.length === named.length && reached.every((segment, i) => segment === named[i]);
+}
+
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 function normalisedSegments(path: string): string[] | undefined {
