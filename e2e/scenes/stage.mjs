@@ -110,9 +110,9 @@ export async function openScene({ browser, baseUrl, theme, scene }) {
       await page.getByTestId('activeCases').waitFor({ timeout: SCREEN_TIMEOUT_MS }).catch(() => undefined);
     },
 
-    /** The tabs' bar with the user's avatar, its picture in: every tab is shot under it. */
+    /** The tabs' bar with the signed-in user's avatar: every tab is shot under it. */
     profileBar() {
-      return page.getByTestId('profile-app-bar').getByTestId('profile-app-bar-avatar-picture').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      return page.getByTestId('profile-app-bar').getByTestId('profile-app-bar-avatar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     },
 
     /** Taps a tab of the bottom bar and waits for its screen; the tabs cross-fade in 300 ms. */
