@@ -106,13 +106,20 @@ export async function openScene({ browser, baseUrl, theme, scene }) {
       await stage.signIn(account);
       await page.goto(baseUrl);
       await page.getByTestId('DashboardScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await stage.profileBar();
       await page.getByTestId('activeCases').waitFor({ timeout: SCREEN_TIMEOUT_MS }).catch(() => undefined);
+    },
+
+    /** The tabs' bar with the signed-in user's avatar: every tab is shot under it. */
+    profileBar() {
+      return page.getByTestId('profile-app-bar').getByTestId('profile-app-bar-avatar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     },
 
     /** Taps a tab of the bottom bar and waits for its screen; the tabs cross-fade in 300 ms. */
     async tab(label, testId) {
       await page.getByRole('tab', { name: label }).click();
       await page.getByTestId(testId).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await stage.profileBar();
       await page.waitForTimeout(400);
     },
 

@@ -41,18 +41,20 @@ export function StagingOverlay(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bannerBox: { position: 'absolute', top: 0, right: 0, width: 96, height: 96, overflow: 'hidden' },
+  bannerBox: { position: 'absolute', top: 0, right: 0, width: 64, height: 64, overflow: 'hidden' },
+  // A thin band across the very corner, so the app bar's avatar under it stays in sight.
   banner: {
     position: 'absolute',
     top: 18,
-    right: -30,
-    width: 130,
-    paddingVertical: 3,
+    right: -16,
+    width: 80,
+    height: 12,
     transform: [{ rotate: '45deg' }],
     backgroundColor: LoomColors.stagingBanner,
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  bannerText: { ...LoomTypography.bold12, color: LoomColors.white },
+  bannerText: { ...LoomTypography.bold12, fontSize: 9, lineHeight: 12, color: LoomColors.white },
   logsRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   logs: { backgroundColor: LoomColors.logsButton, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 4 },
   logsText: { ...LoomTypography.bold12, color: LoomColors.white },

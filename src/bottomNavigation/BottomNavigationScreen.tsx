@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { getIt } from '../injection/getIt';
@@ -13,6 +14,7 @@ import { useVelmoRouter } from '../navigation/routerContext';
 import { ThemeModalRoute, type TabRouteName } from '../navigation/routes';
 import type { VelmoParamList } from '../navigation/velmoRouter';
 import { LocalRepository } from '../repository/localRepository';
+import { profileAppBar } from '../widgets/appBar/profileAppBar';
 import { tabIconXml } from './tabIcons';
 
 interface TabItem {
@@ -91,24 +93,37 @@ function useOneTimeThemeDialog(): void {
   }, [router]);
 }
 
-/** The tab shell of a signed-in user: dashboard, services and the "more" menu. */
+/**
+ * The tab shell of a signed-in user: the profile bar on top, then the
+ * dashboard, services and the "more" menu. The bar sits outside the tabs, so
+ * it stays in place (and mounted) while they fade into one another.
+ */
 export function BottomNavigationScreen(): React.JSX.Element {
   useOneTimeThemeDialog();
+  const insets = useContext(SafeAreaInsetsContext);
+  // The bar takes the status bar's height; nothing in a tab lies under it.
+  const tabInsets = useMemo(() => (insets ? { ...insets, top: 0 } : insets), [insets]);
   return (
-    <Tabs.Navigator
-      initialRouteName="DashboardRoute"
-      backBehavior="none"
-      screenOptions={tabScreenOptions}
-      tabBar={(props) => <BottomBar {...props} />}
-    >
-      {bottomNavigationTabs.map((tab) => (
-        <Tabs.Screen key={tab.route} name={tab.route} component={pageComponentFor(tab.route)} />
-      ))}
-    </Tabs.Navigator>
+    <View style={styles.shell}>
+      {profileAppBar()}
+      <SafeAreaInsetsContext.Provider value={tabInsets}>
+        <Tabs.Navigator
+          initialRouteName="DashboardRoute"
+          backBehavior="none"
+          screenOptions={tabScreenOptions}
+          tabBar={(props) => <BottomBar {...props} />}
+        >
+          {bottomNavigationTabs.map((tab) => (
+            <Tabs.Screen key={tab.route} name={tab.route} component={pageComponentFor(tab.route)} />
+          ))}
+        </Tabs.Navigator>
+      </SafeAreaInsetsContext.Provider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  shell: { flex: 1 },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   iconBox: { paddingHorizontal: 12, paddingVertical: 4, marginBottom: 2 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SignInErrorIncorrectCredentials, SignInErrorUnknown } from '../../domain/errors/inputErrors';
 import type { SocialIdentityProvider } from '../../domain/user/enums';
-import type { UserProfile } from '../../domain/user/userProfile';
+import { UserProfileMapper } from '../../domain/user/userProfile';
 import { getIt } from '../../injection/getIt';
 import { recordSnackBars, type SnackBarRecording } from '../../loomwork/src/components/snackBar/testing';
 import { renderApp, setUpLocator, type Harness } from '../../navigation/__tests__/harness';
@@ -34,7 +34,15 @@ class WaitingAuthentication extends FakeAuthenticationRepository {
   }
 }
 
-const signedIn = new SessionAuthenticated('demo@velmo.ro', { user: { userId: 'u1' } } as unknown as UserProfile, []);
+// A whole user: the tab shell's bar draws the avatar from it.
+const signedIn = new SessionAuthenticated(
+  'demo@velmo.ro',
+  UserProfileMapper.decode({
+    user: { userID: 'u1', firstName: 'Andrei', lastName: 'Popescu', emailAddress: 'demo@velmo.ro', phoneNumber: '0722' },
+    billingProfiles: [],
+  }),
+  [],
+);
 
 let snacks: SnackBarRecording;
 let harness: Harness;
