@@ -25,10 +25,7 @@ export function resolveOrigin(value: string | undefined): string {
   return port ? `${host}:${port}` : host;
 }
 
-/**
- * Whether this is a staging build. Metro inlines the flag at build time, so a
- * production bundle's minifier drops what only staging runs.
- */
+/** Whether this is a staging build; Metro inlines the flag at build time. */
 export function isStagingBuild(): boolean {
   return process.env.EXPO_PUBLIC_IS_STAGING === 'true';
 }
