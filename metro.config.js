@@ -6,8 +6,15 @@
 const { getDefaultConfig } = require('expo/metro-config');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { asyncImportTargets, loadSharedChunkOnDemand } = require('./scripts/metro/sharedChunkOnDemand');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { prepareBuildSettings } = require('./scripts/metro/buildSettings');
 
 const config = getDefaultConfig(__dirname);
+
+// The transforms cached under one set of settings are never reused under
+// another (npm start, the journeys, the benchmark and a release all build
+// through this file), and the app's texts reach the code sealed.
+config.cacheVersion = prepareBuildSettings(config.cacheVersion);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {

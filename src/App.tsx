@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { VelmoApp } from './app/VelmoApp';
-import { buildSettings } from './foundation/prodEnvConfig';
+import { isStagingBuild } from './foundation/prodEnvConfig';
 import { main } from './main';
 import { platformAdapters } from './platform/adapters';
 import { LazyModule, LazyView, withPictures } from './navigation/lazyPage';
@@ -9,8 +9,13 @@ import { isGalleryRequested } from './staging/galleryAddress';
 
 let started: Promise<void> | undefined;
 
-// The gallery and its fakes are staging tools: they stay out of the app's own start.
-const galleryPage = new LazyModule(withPictures(() => import('./staging/StagingGalleryPage')));
+// The gallery and its fakes are staging tools: they stay out of the app's own
+// start, and out of a production bundle altogether (the flag is inlined, so
+// the bundler drops the import along with the branch).
+const galleryPage =
+  process.env.EXPO_PUBLIC_IS_STAGING === 'true'
+    ? new LazyModule(withPictures(() => import('./staging/StagingGalleryPage')))
+    : undefined;
 
 /** Runs start-up once per process (a remount must not fill the locator twice). */
 function startOnce(): Promise<void> {
@@ -21,7 +26,7 @@ function startOnce(): Promise<void> {
 /** The registered root component: start-up first, then the root view. */
 export default function App(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
-  const gallery = isGalleryRequested(buildSettings().isStaging);
+  const gallery = galleryPage !== undefined && isGalleryRequested(isStagingBuild());
   useEffect(() => {
     if (gallery) return;
     let mounted = true;
@@ -36,6 +41,6 @@ export default function App(): React.JSX.Element | null {
       mounted = false;
     };
   }, [gallery]);
-  if (gallery) return <LazyView source={galleryPage} render={(m) => <m.StagingGalleryPage />} />;
+  if (gallery && galleryPage) return <LazyView source={galleryPage} render={(m) => <m.StagingGalleryPage />} />;
   return ready ? <VelmoApp /> : null;
 }

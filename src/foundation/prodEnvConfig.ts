@@ -1,5 +1,6 @@
 import { assertSecureAddresses } from './addressSecurity';
 import { ValuesEnvConfig, type EnvValues } from './envConfig';
+import { unsealSettings } from './sealedSettings';
 
 /**
  * Values a local build may give as a path ("/api/"): they are resolved
@@ -24,25 +25,32 @@ export function resolveOrigin(value: string | undefined): string {
   return port ? `${host}:${port}` : host;
 }
 
+/** Whether this is a staging build; Metro inlines the flag at build time. */
+export function isStagingBuild(): boolean {
+  return process.env.EXPO_PUBLIC_IS_STAGING === 'true';
+}
+
 /**
- * The settings of this build. Metro inlines each `process.env.EXPO_PUBLIC_*`
- * read at build time, so the names must stay written out one by one.
+ * The settings of this build. Its texts come sealed in one variable that
+ * Metro inlines at build time (see `scripts/metro/buildSettings.js`); they are
+ * restored here, each under its own name.
  */
 export function buildSettings(): EnvValues {
+  const texts = unsealSettings(process.env.EXPO_PUBLIC_SEALED_SETTINGS);
   return {
-    isStaging: process.env.EXPO_PUBLIC_IS_STAGING === 'true',
-    lokaliseAppId: process.env.EXPO_PUBLIC_LOKALISE_APP_ID ?? '',
-    lokaliseToken: process.env.EXPO_PUBLIC_LOKALISE_TOKEN ?? '',
-    baseUrl: resolve(process.env.EXPO_PUBLIC_BASE_URL),
-    auth0Domain: resolve(process.env.EXPO_PUBLIC_AUTH0_DOMAIN),
-    auth0ClientId: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? '',
-    auth0KestrelApiAudience: process.env.EXPO_PUBLIC_AUTH0_AUDIENCE ?? '',
-    mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
-    paymentSuccessHost: process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_HOST ?? '',
-    privacyPolicyUrl: resolve(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
-    callCenterNumber: process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER ?? '',
-    placesBaseUrl: resolve(process.env.EXPO_PUBLIC_MAPS_BASE_URL),
-    stagingPaymentOrigin: resolveOrigin(process.env.EXPO_PUBLIC_STAGING_PAYMENT_ORIGIN),
+    isStaging: isStagingBuild(),
+    lokaliseAppId: texts.EXPO_PUBLIC_LOKALISE_APP_ID ?? '',
+    lokaliseToken: texts.EXPO_PUBLIC_LOKALISE_TOKEN ?? '',
+    baseUrl: resolve(texts.EXPO_PUBLIC_BASE_URL),
+    auth0Domain: resolve(texts.EXPO_PUBLIC_AUTH0_DOMAIN),
+    auth0ClientId: texts.EXPO_PUBLIC_AUTH0_CLIENT_ID ?? '',
+    auth0KestrelApiAudience: texts.EXPO_PUBLIC_AUTH0_AUDIENCE ?? '',
+    mapsApiKey: texts.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+    paymentSuccessHost: texts.EXPO_PUBLIC_PAYMENT_SUCCESS_HOST ?? '',
+    privacyPolicyUrl: resolve(texts.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+    callCenterNumber: texts.EXPO_PUBLIC_CALL_CENTER_NUMBER ?? '',
+    placesBaseUrl: resolve(texts.EXPO_PUBLIC_MAPS_BASE_URL),
+    stagingPaymentOrigin: resolveOrigin(texts.EXPO_PUBLIC_STAGING_PAYMENT_ORIGIN),
   };
 }
 
