@@ -3,6 +3,7 @@
 import { zipSync } from 'fflate';
 import zlib from 'node:zlib';
 
+import { storedZip } from '../../src/repository/storedZip';
 import { call, postJson, base, JSON_HEADERS, signIn, demoToken, api, apiJson, withStandIn, standInPeakMemory } from './standIn';
 
 withStandIn();
@@ -342,6 +343,20 @@ describe('ticket comments and attachments', () => {
     expect(posted?.attachments?.map((a) => a.split('/').at(-1))).toEqual(['1767000000000.jpg', 'raport.pdf']);
     const served = await call(posted?.attachments?.[1] ?? '');
     expect([served.status, served.headers['content-type'], served.text]).toEqual([200, 'application/pdf', '%PDF-1.4']);
+  });
+
+  it('unpacks the app\'s stored archive: a document of several chunks under a name beyond ASCII', async () => {
+    const token = await demoToken();
+    // Printable bytes: the served body is read as text.
+    const document = Uint8Array.from({ length: (2 << 20) + 5 }, (_, i) => 32 + ((i * 31) % 95));
+    const archive = await storedZip([{ name: 'constatare-amiabilă.pdf', bytes: document }, { name: 'gol.txt', bytes: new Uint8Array() }], new Date());
+    await upload(token, Buffer.from(archive));
+    expect(await postWithAttachment(token)).toBe(201);
+    const attachments = (await page('tkt_rs_1001', 1, token)).comments.at(-1)?.attachments ?? [];
+    expect(attachments.map((a) => decodeURIComponent(a.split('/').at(-1) ?? ''))).toEqual(['constatare-amiabilă.pdf', 'gol.txt']);
+    const served = await call(attachments[0] ?? '');
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'application/pdf']);
+    expect(served.text === new TextDecoder().decode(document)).toBe(true);
   });
 
   it.each([

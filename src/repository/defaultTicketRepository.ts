@@ -139,10 +139,11 @@ export class DefaultTicketRepository extends TicketRepository {
       this.logError(error);
       return new ApiUnknownError(error);
     }
-    const archive = new LocalFile(`${directory}/${this.now()}.zip`);
+    const packedAt = this.now();
+    const archive = new LocalFile(`${directory}/${packedAt}.zip`);
     try {
       try {
-        await writeAttachmentArchive(this.fileSystem, directory, files, archive.path);
+        await writeAttachmentArchive(this.fileSystem, directory, files, archive.path, new Date(packedAt));
       } catch (error) {
         this.logError(error);
         return new ApiUnknownError(error);
