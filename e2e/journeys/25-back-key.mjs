@@ -68,6 +68,19 @@ export const journeys = {
     await page.waitForURL('about:blank');
   },
 
+  async 'a reload in the middle starts again on the tab shell, from where Back leaves the app'({ page, context, baseUrl }) {
+    await openDashboard(page, context, baseUrl);
+    await openLogan(page);
+    await page.getByTestId('vehicle-settings').click();
+    await page.getByTestId('VehicleSettingsScreen').waitFor();
+    await page.reload();
+    await page.getByTestId('DashboardScreen').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => window.history.state?.velmoIndex === 0);
+    await assertCleanHistory(page, baseUrl);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL('about:blank');
+  },
+
   async 'Escape closes the theme dialog, and only a dialog: a page stays'({ page, context, baseUrl }) {
     await openOnThemeDialog(page, context, baseUrl);
     await page.keyboard.press('Escape');
