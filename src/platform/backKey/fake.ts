@@ -1,23 +1,19 @@
-import { BackKey, type BackKeyListener, type BackKeySource } from './port';
+import { BackKey, BackKeyListeners, type BackKeyListener, type BackKeySource } from './port';
 
 export class FakeBackKey extends BackKey {
   depth = 0;
-  private readonly listeners: BackKeyListener[] = [];
+  private readonly listeners = new BackKeyListeners();
 
   listen(listener: BackKeyListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const index = this.listeners.indexOf(listener);
-      if (index >= 0) this.listeners.splice(index, 1);
-    };
+    return this.listeners.add(listener);
   }
 
   setDepth(depth: number): void {
     this.depth = depth;
   }
 
-  /** A press of the key; answers whether a listener took it (newest first). */
+  /** A press of the key; answers whether a listener took it. */
   press(source: BackKeySource = 'back'): boolean {
-    return [...this.listeners].reverse().some((listener) => listener(source));
+    return this.listeners.dispatch(source);
   }
 }

@@ -15,3 +15,21 @@ export abstract class BackKey {
    */
   abstract setDepth(depth: number): void;
 }
+
+/** The listeners of a key that keeps its own: the newest is asked first. */
+export class BackKeyListeners {
+  private readonly listeners: BackKeyListener[] = [];
+
+  add(listener: BackKeyListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
+  }
+
+  /** Whether one of them took the press. */
+  dispatch(source: BackKeySource): boolean {
+    return [...this.listeners].reverse().some((listener) => listener(source));
+  }
+}

@@ -1,4 +1,4 @@
-import { BackKey, type BackKeyListener } from './port';
+import { BackKey, BackKeyListeners, type BackKeyListener } from './port';
 
 /** The parts of the browser window the back key uses. */
 export interface BackKeyWindow {
@@ -25,7 +25,7 @@ function indexOf(state: unknown): number {
  * the platform's own (a modal) takes it first and stops it at the document.
  */
 export class BrowserBackKey extends BackKey {
-  private readonly listeners: BackKeyListener[] = [];
+  private readonly listeners = new BackKeyListeners();
   private depth = 0;
   private current: number;
   /** A traversal the key started itself, whose popstate is not a press. */
@@ -44,11 +44,7 @@ export class BrowserBackKey extends BackKey {
   }
 
   listen(listener: BackKeyListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const index = this.listeners.indexOf(listener);
-      if (index >= 0) this.listeners.splice(index, 1);
-    };
+    return this.listeners.add(listener);
   }
 
   setDepth(depth: number): void {
@@ -66,21 +62,14 @@ export class BrowserBackKey extends BackKey {
     this.current = index;
     // One step back per Back, however far the entry picked lies; the entries
     // come back in line when the app has taken its step (`setDepth`).
-    if (index < before && this.dispatch('back')) return;
+    if (index < before && this.listeners.dispatch('back')) return;
     this.sync();
   };
 
   private readonly onKeyUp = (event: KeyboardEvent): void => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (this.dispatch('escape')) event.preventDefault();
+    if (this.listeners.dispatch('escape')) event.preventDefault();
   };
-
-  private dispatch(source: 'back' | 'escape'): boolean {
-    for (let i = this.listeners.length - 1; i >= 0; i--) {
-      if (this.listeners[i]?.(source)) return true;
-    }
-    return false;
-  }
 
   /** Lines the entries up with the depth: pushes the missing ones, walks back past the extra ones. */
   private sync(): void {
