@@ -14,8 +14,8 @@ const digitsOf = (text) => String(text ?? '').replace(/\D/g, '');
  * Framed by the app, a page cannot be watched across origins: every page of
  * this gateway asks its host before it navigates ({type: "velmo-webview",
  * kind: "navigationRequest", id, url}) and goes only when the host answers
- * "navigate" (a "navigationDecision" with the same id). Not framed, it goes
- * at once.
+ * "navigate" (a "navigationDecision" with the same id); a host may instead
+ * answer "prevent" and move the frame itself. Not framed, it goes at once.
  */
 const HOST_BRIDGE = `<script>
 (() => {

@@ -12,12 +12,14 @@ import { ProdEnvConfig } from '../foundation/prodEnvConfig';
 import { TimerCubit } from '../foundation/timerCubit';
 import { AppStoreListing, StaticAppStoreListing } from '../forceUpdate/appStoreListing';
 import { LifecycleCubit, LifecycleState } from '../lifecycle/lifecycleCubit';
+import { BackLayers } from '../loomwork/src/utility/backLayers';
 import { OverlayController } from '../loomwork/src/utility/filePicking/overlay';
 import { buildLocationCubit, LocationCubit } from '../map/locationCubit';
 import { DashboardParkingCubit } from '../parking/dashboardParkingCubit';
 import { VelmoRouter } from '../navigation/velmoRouter';
 import { NotificationsService } from '../notifications/notificationsService';
 import type { PlatformAdapters } from '../platform/adapterTypes';
+import { BackKey } from '../platform/backKey';
 import { IdentityProvider } from '../platform/auth';
 import { ClipboardReader } from '../platform/clipboard';
 import { CrashReporting } from '../platform/crashReporting';
@@ -103,6 +105,8 @@ function registerPlatform(
   locator.registerSingleton(ReverseGeocoder, adapters.reverseGeocoder());
   locator.registerSingleton(SvgRasterRenderer, adapters.svgRasterRenderer());
   locator.registerSingleton(AssetBundle, adapters.assetBundle());
+  locator.registerSingleton(BackLayers, new BackLayers());
+  locator.registerSingleton(BackKey, adapters.backKey());
   locator.registerSingleton(
     AppStoreListing,
     new StaticAppStoreListing(process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'ro.velmo.customer'),

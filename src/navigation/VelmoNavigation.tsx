@@ -1,8 +1,11 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { getIt } from '../injection/getIt';
+import { BackLayers } from '../loomwork/src/utility/backLayers';
+import { BackKey } from '../platform/backKey';
+import { BackNavigation } from './backNavigation';
 import { pageComponentFor } from './pages';
 import { VelmoRouterProvider } from './routerContext';
 import { rootRouteNames } from './routes';
@@ -29,12 +32,17 @@ export interface VelmoNavigationProps {
 }
 
 /**
- * The navigation container bound to the app's router. No linking
- * configuration is given, so no route or argument ever reaches the address
- * bar or the browser history, and the state is never persisted.
+ * The navigation container bound to the app's router, answering the back
+ * key. No linking configuration is given, so no route or argument ever
+ * reaches the address bar or the browser history (whose entries carry an
+ * index only), and the state is never persisted.
  */
 export function VelmoNavigation({ navigationTheme, router }: VelmoNavigationProps): React.JSX.Element {
   const velmoRouter = router ?? getIt.get(VelmoRouter);
+  useEffect(() => {
+    if (!getIt.isRegistered(BackKey) || !getIt.isRegistered(BackLayers)) return undefined;
+    return new BackNavigation(velmoRouter, getIt.get(BackLayers), getIt.get(BackKey)).start();
+  }, [velmoRouter]);
   return (
     <VelmoRouterProvider router={velmoRouter}>
       <NavigationContainer

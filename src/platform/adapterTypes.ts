@@ -1,4 +1,5 @@
 import type { AssetBundle } from './assetBundle';
+import type { BackKey } from './backKey';
 import type { IdentityProvider, IdentityProviderSettings } from './auth';
 import type { ClipboardReader } from './clipboard';
 import type { CrashReporting } from './crashReporting';
@@ -46,4 +47,5 @@ export interface PlatformAdapters {
   reverseGeocoder(): ReverseGeocoder;
   svgRasterRenderer(): SvgRasterRenderer;
   assetBundle(): AssetBundle;
+  backKey(): BackKey;
 }

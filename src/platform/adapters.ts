@@ -1,5 +1,6 @@
 import type { PlatformAdapters } from './adapterTypes';
 import * as assetBundle from './assetBundle/bundled';
+import * as backKey from './backKey/native';
 import * as auth from './auth/native';
 import * as clipboard from './clipboard/native';
 import * as crashReporting from './crashReporting/native';
@@ -43,4 +44,5 @@ export const platformAdapters: PlatformAdapters = {
   reverseGeocoder: geocoding.createReverseGeocoder,
   svgRasterRenderer: map.createSvgRasterRenderer,
   assetBundle: assetBundle.createAssetBundle,
+  backKey: backKey.createBackKey,
 };

@@ -1,5 +1,6 @@
 import type { PlatformAdapters } from './adapterTypes';
 import * as assetBundle from './assetBundle/bundled';
+import * as backKey from './backKey/web';
 import * as auth from './auth/web';
 import * as clipboard from './clipboard/web';
 import * as crashReporting from './crashReporting/web';
@@ -43,4 +44,5 @@ export const platformAdapters: PlatformAdapters = {
   reverseGeocoder: geocoding.createReverseGeocoder,
   svgRasterRenderer: map.createSvgRasterRenderer,
   assetBundle: assetBundle.createAssetBundle,
+  backKey: backKey.createBackKey,
 };

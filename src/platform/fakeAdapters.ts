@@ -1,6 +1,7 @@
 import type { PlatformAdapters } from './adapterTypes';
 import { FakeAssetBundle } from './assetBundle/fake';
 import { FakeIdentityProvider } from './auth/fake';
+import { FakeBackKey } from './backKey/fake';
 import { FakeClipboardReader } from './clipboard/fake';
 import { RecordingCrashReporting } from './crashReporting';
 import { FakeDatePicker } from './datePicker/fake';
@@ -44,6 +45,7 @@ export function fakePlatformAdapters(overrides: Partial<PlatformAdapters> = {}):
     reverseGeocoder: () => new FakeReverseGeocoder(),
     svgRasterRenderer: () => new FakeSvgRasterRenderer(),
     assetBundle: () => new FakeAssetBundle(),
+    backKey: () => new FakeBackKey(),
     ...overrides,
   };
 }

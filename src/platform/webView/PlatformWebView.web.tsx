@@ -10,6 +10,7 @@ import type { PlatformWebViewProps } from './index';
  * window and cannot move the app's page. The frame's navigations cannot be
  * watched across origins: a hosted page asks first (`frameMessages.ts`),
  * and only the frame itself, on the origin of the address loaded, is heard.
+ * An allowed move is made by the app, replacing the frame's entry.
  */
 export function PlatformWebView({ controller, testID }: PlatformWebViewProps): React.JSX.Element {
   const settings = useSyncExternalStore(
@@ -34,10 +35,16 @@ export function PlatformWebView({ controller, testID }: PlatformWebViewProps): R
       const asked = navigationRequestFrom(event, { window: frameWindow, origin: frameOrigin });
       if (asked === null || frameWindow === null) return;
       const decision = controller.decideNavigation({ url: asked.url, isMainFrame: true });
-      frameWindow.postMessage(decisionMessage(asked.id, decision), frameOrigin);
+      // The frame's own move would add an entry to the tab's history, and the
+      // tab's Back would then step the frame back instead of leaving the
+      // page: the app moves the frame itself, in place of its current entry,
+      // to any full web address (one it cannot resolve, the frame moves to).
+      const movedHere = decision === 'navigate' && frameOriginOf(asked.url) !== null;
+      frameWindow.postMessage(decisionMessage(asked.id, movedHere ? 'prevent' : decision), frameOrigin);
       if (decision === 'navigate') {
         lastAddress.current = asked.url;
         controller.reportPageStarted(asked.url);
+        if (movedHere) frameWindow.location.replace(asked.url);
       }
     };
     window.addEventListener('message', onMessage);

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { LoomModal } from '../../loomwork/src/components/modal/LoomModal';
 import { LoomText } from '../../loomwork/src/style/LoomText';
 import { LoomColors } from '../../loomwork/src/theme/loomColors';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
@@ -81,7 +82,7 @@ export function PopupMenuButton({ entries, accessibilityLabel, testID = 'popup-m
         <ThreeDots color={palette.icon} />
       </Pressable>
       {isOpen ? (
-        <Modal transparent visible animationType="fade" onRequestClose={close}>
+        <LoomModal transparent visible animationType="fade" onRequestClose={close}>
           <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={close} />
           <View
             accessibilityRole="menu"
@@ -104,7 +105,7 @@ export function PopupMenuButton({ entries, accessibilityLabel, testID = 'popup-m
               </Pressable>
             ))}
           </View>
-        </Modal>
+        </LoomModal>
       ) : null}
     </View>
   );

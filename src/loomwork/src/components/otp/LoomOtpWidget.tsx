@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   TextInput,
@@ -16,6 +15,7 @@ import { LoomText } from '../../style/LoomText';
 import type { Color } from '../../theme/color';
 import { useLoomTheme } from '../../theme/LoomThemeProvider';
 import { LoomTextButton } from '../buttons/LoomTextButton';
+import { LoomModal } from '../modal/LoomModal';
 
 /** How long the code field waits after the last cell fills before it reports the code. */
 export const OTP_COMPLETION_DELAY_MS = 300;
@@ -169,7 +169,7 @@ export function LoomOtpWidget({
       </Pressable>
       <View style={styles.errorSpace} />
       {offer !== null ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOffer(null)}>
+        <LoomModal transparent visible animationType="fade" onRequestClose={() => setOffer(null)}>
           <View style={[styles.barrier, { backgroundColor: palette.barrier }]}>
             <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: palette.surface }]}>
               <LoomText style={[textTheme.primaryMedium16, styles.dialogTitle]}>Paste Code</LoomText>
@@ -187,7 +187,7 @@ export function LoomOtpWidget({
               </View>
             </View>
           </View>
-        </Modal>
+        </LoomModal>
       ) : null}
     </View>
   );

@@ -1,11 +1,12 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { deepEqual } from '../../../../domain/equality';
 import { InputContainer } from '../../internal/InputContainer';
 import { LoomText } from '../../style/LoomText';
 import { useLoomTheme } from '../../theme/LoomThemeProvider';
 import { LoomAssets } from '../foundation/SvgGenImage';
+import { LoomModal } from '../modal/LoomModal';
 
 /** One entry of the open menu, as the search function sees it. */
 export interface DropdownMenuItem<T> {
@@ -136,7 +137,7 @@ export function LoomDropdown<T>({
         </Pressable>
       </View>
       {isOpen ? (
-        <Modal transparent visible animationType="fade" onRequestClose={close}>
+        <LoomModal transparent visible animationType="fade" onRequestClose={close}>
           <Pressable testID={`${testID}-menu-barrier`} style={StyleSheet.absoluteFill} onPress={close} />
           <View
             testID={`${testID}-menu`}
@@ -193,7 +194,7 @@ export function LoomDropdown<T>({
               })}
             </ScrollView>
           </View>
-        </Modal>
+        </LoomModal>
       ) : null}
     </InputContainer>
   );

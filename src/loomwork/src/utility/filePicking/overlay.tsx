@@ -1,8 +1,9 @@
 import React, { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getIt } from '../../../../injection/getIt';
+import { LoomModal } from '../../components/modal/LoomModal';
 import { useLoomTheme } from '../../theme/LoomThemeProvider';
 
 export type OverlayPlacement = 'center' | 'bottom';
@@ -102,7 +103,7 @@ function OverlayView({ entry }: { readonly entry: OverlayEntry }): React.JSX.Ele
   };
   const bottom = entry.placement === 'bottom';
   return (
-    <Modal transparent visible animationType={bottom ? 'slide' : 'fade'} onRequestClose={dismiss} statusBarTranslucent>
+    <LoomModal transparent visible animationType={bottom ? 'slide' : 'fade'} onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.root}>
         <Pressable
           testID="overlay-barrier"
@@ -121,7 +122,7 @@ function OverlayView({ entry }: { readonly entry: OverlayEntry }): React.JSX.Ele
           {entry.build(entry.close)}
         </View>
       </View>
-    </Modal>
+    </LoomModal>
   );
 }
 

@@ -1,0 +1,2 @@
+export { BackKey } from './port';
+export type { BackKeyListener, BackKeySource } from './port';
