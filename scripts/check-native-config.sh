@@ -21,7 +21,7 @@ cat > "$work/google-services.json" <<'JSON'
 }
 JSON
 cd "$work"
-VELMO_GOOGLE_SERVICES_FILE=./google-services.json EXPO_PUBLIC_AUTH0_DOMAIN=placeholder.invalid CI=1 \
+VELMO_GOOGLE_SERVICES_FILE=./google-services.json EXPO_PUBLIC_BASE_URL=https://placeholder.invalid/ EXPO_PUBLIC_AUTH0_DOMAIN=placeholder.invalid CI=1 \
   npx expo prebuild --platform android --no-install > "$work/prebuild.log" 2>&1 || { cat "$work/prebuild.log"; exit 1; }
 test -f android/app/src/main/AndroidManifest.xml || { echo "prebuild wrote no manifest"; cat "$work/prebuild.log"; exit 1; }
 grep -q 'ro.velmo.customer' android/app/build.gradle || { echo "package id missing from build.gradle"; exit 1; }
