@@ -61,7 +61,7 @@ describe('a path whose device address leaves its folder', () => {
 
     await new ParkedCarPhotos(files).remove([new LocalFile(hostile(KEPT))]);
     expect(mockDeleted).toEqual([]);
-    await expect(writeAttachmentArchive(files, CACHE, [new LocalFile(hostile(CACHE))], `${CACHE}/a.zip`)).rejects.toThrow(
+    await expect(writeAttachmentArchive(files, CACHE, [new LocalFile(hostile(CACHE))], `${CACHE}/a.zip`, new Date())).rejects.toThrow(
       FileOutsideTemporaryDirectoryError,
     );
   });
