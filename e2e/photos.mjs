@@ -28,3 +28,18 @@ export function photo(name, [r, g, b], width = 64, height = 48) {
   const png = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
   return { name, mimeType: 'image/png', buffer: png };
 }
+
+/** Taps `opener`, then "Galerie" on the file-source sheet, and hands the chooser `file`. */
+export async function pickFromGallery(page, opener, file) {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Galerie', { exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Waits until the picture inside the test id has really been drawn from its file. */
+export async function pictureDrawn(page, testId) {
+  const image = page.getByTestId(testId).locator('img');
+  await image.waitFor({ state: 'attached', timeout: 10_000 });
+  return page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await image.elementHandle(), { timeout: 10_000 });
+}

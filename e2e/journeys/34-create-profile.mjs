@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { choose, fillPersonalProfile, NEW_USER, screenshot, setFault, signInAs } from '../harness.mjs';
-import { photo } from '../photos.mjs';
+import { photo, pickFromGallery, pictureDrawn } from '../photos.mjs';
 
 async function requestLog(baseUrl) {
   return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;
@@ -109,14 +109,8 @@ export const journeys = {
 
   async 'a picked profile picture is drawn'({ page, context, baseUrl }) {
     await openCreateProfile(page, context, baseUrl);
-    await page.getByTestId('profilePicture').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Galerie', { exact: true }).click();
-    await (await chooser).setFiles(photo('ioana.png', [30, 140, 90]));
-    const picture = page.getByTestId('profilePictureImage').locator('img');
-    await picture.waitFor({ state: 'attached', timeout: 10_000 });
-    await picture.evaluate((img) => img.decode());
-    assert.ok(await picture.evaluate((img) => img.naturalWidth > 0), 'the picked picture loads');
+    await pickFromGallery(page, page.getByTestId('profilePicture'), photo('ioana.png', [30, 140, 90]));
+    await pictureDrawn(page, 'profilePictureImage');
     await screenshot(page, '34-create-profile-picture');
   },
 

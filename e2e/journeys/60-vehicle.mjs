@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { clearRequestLog, fillVehicleForm, loggedRequest, openDashboard, requestLog, screenshot, setFault, signInDemo, SKODA } from '../harness.mjs';
-import { photo } from '../photos.mjs';
+import { photo, pickFromGallery, pictureDrawn } from '../photos.mjs';
 
 const LOGAN = 'car_5b1e8a20';
 const GOLF = 'car_a9c3d714';
@@ -105,14 +105,8 @@ export const journeys = {
 
   async 'a picture picked in the vehicle form is drawn and goes out with the save'({ page, context, baseUrl }) {
     await openLoganForm(page, context, baseUrl);
-    await page.getByTestId('vehicle-picture').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Galerie', { exact: true }).click();
-    await (await chooser).setFiles(photo('logan.png', [200, 60, 40]));
-    const picture = page.getByTestId('vehicle-picture-file').locator('img');
-    await picture.waitFor({ state: 'attached', timeout: 10_000 });
-    await picture.evaluate((img) => img.decode());
-    assert.ok(await picture.evaluate((img) => img.naturalWidth > 0), 'the picked picture loads');
+    await pickFromGallery(page, page.getByTestId('vehicle-picture'), photo('logan.png', [200, 60, 40]));
+    await pictureDrawn(page, 'vehicle-picture-file');
     await screenshot(page, '60-vehicle-form-picture');
     await page.getByTestId('vehicle-continue').click();
     const update = await loggedRequest(baseUrl, isUpdate(200), 'the update');

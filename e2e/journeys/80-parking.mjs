@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { launchedAddresses, openDashboard, screenshot } from '../harness.mjs';
-import { photo } from '../photos.mjs';
+import { photo, pictureDrawn } from '../photos.mjs';
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
 const LOGAN = 'car_5b1e8a20';
@@ -27,13 +27,6 @@ const keptFiles = (page) =>
         };
       }),
   );
-
-/** Whether the thumbnail's picture has really been drawn from its file. */
-async function thumbnailDrawn(page, testId) {
-  const image = page.getByTestId(testId).locator('img');
-  await image.waitFor({ state: 'attached', timeout: 10_000 });
-  return page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await image.elementHandle(), { timeout: 10_000 });
-}
 
 /** Waits until the drawn map has its size and its marker. */
 async function mapDrawn(page, testId) {
@@ -92,7 +85,7 @@ export const journeys = {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Galerie', { exact: true }).click();
     await (await chooser).setFiles(photo('spot.png', [40, 120, 200]));
-    await thumbnailDrawn(page, 'park-car-photo-0');
+    await pictureDrawn(page, 'park-car-photo-0');
     await page.getByTestId('park-car-notes').fill('etajul 3, lângă lift');
     await screenshot(page, '80-form-light');
     await page.getByTestId('park-car-save').click();
@@ -120,7 +113,7 @@ export const journeys = {
     await details.waitFor();
     await details.getByText('etajul 3, lângă lift', { exact: true }).waitFor();
     await details.getByText('Bulevardul Unirii 1', { exact: true }).waitFor({ timeout: 10_000 });
-    await thumbnailDrawn(page, 'parking-details-photo-0');
+    await pictureDrawn(page, 'parking-details-photo-0');
     await mapDrawn(page, 'parking-details-map-map');
     await screenshot(page, '80-details-light');
 
