@@ -74,6 +74,31 @@ function dosTimeAndDate(moment: Date): { readonly time: number; readonly date: n
   };
 }
 
+interface EntryFields {
+  readonly flags: number;
+  readonly time: number;
+  readonly date: number;
+  readonly crc: number;
+  readonly size: number;
+  readonly nameLength: number;
+}
+
+/**
+ * The fields a local header and its central-directory record share, in the
+ * same order in both: version needed, flags, method (0: stored, left as
+ * written), time, date, CRC, both sizes (equal when stored), name length.
+ */
+function writeEntryFields(view: DataView, at: number, fields: EntryFields): void {
+  view.setUint16(at, VERSION, true);
+  view.setUint16(at + 2, fields.flags, true);
+  view.setUint16(at + 6, fields.time, true);
+  view.setUint16(at + 8, fields.date, true);
+  view.setUint32(at + 10, fields.crc, true);
+  view.setUint32(at + 14, fields.size, true);
+  view.setUint32(at + 18, fields.size, true);
+  view.setUint16(at + 22, fields.nameLength, true);
+}
+
 /**
  * The archive of `entries`, in their order, each stamped `modified`. The
  * data is copied and checksummed a chunk at a time with a return to the
@@ -117,29 +142,15 @@ export async function storedZip(entries: readonly StoredZipEntry[], modified: Da
     }
     crc = ~crc >>> 0;
 
+    const fields: EntryFields = { flags, time, date, crc, size: bytes.length, nameLength: nameBytes.length };
     out.set(LOCAL_SIGNATURE, offset);
-    view.setUint16(offset + 4, VERSION, true);
-    view.setUint16(offset + 6, flags, true);
-    // Method (offset 8) 0: stored.
-    view.setUint16(offset + 10, time, true);
-    view.setUint16(offset + 12, date, true);
-    view.setUint32(offset + 14, crc, true);
-    view.setUint32(offset + 18, bytes.length, true);
-    view.setUint32(offset + 22, bytes.length, true);
-    view.setUint16(offset + 26, nameBytes.length, true);
+    writeEntryFields(view, offset + 4, fields);
     out.set(nameBytes, offset + LOCAL_HEADER);
 
     out.set(CENTRAL_SIGNATURE, central);
     // Made by 2.0 on MS-DOS (host 0): external attributes stay 0.
     view.setUint16(central + 4, VERSION, true);
-    view.setUint16(central + 6, VERSION, true);
-    view.setUint16(central + 8, flags, true);
-    view.setUint16(central + 12, time, true);
-    view.setUint16(central + 14, date, true);
-    view.setUint32(central + 16, crc, true);
-    view.setUint32(central + 20, bytes.length, true);
-    view.setUint32(central + 24, bytes.length, true);
-    view.setUint16(central + 28, nameBytes.length, true);
+    writeEntryFields(view, central + 6, fields);
     view.setUint32(central + 42, offset, true);
     out.set(nameBytes, central + CENTRAL_HEADER);
     central += CENTRAL_HEADER + nameBytes.length;
