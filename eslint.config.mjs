@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 import restrictedImports from './lint/restrictedImports.js';
 import noRawColors from './src/loomwork/lint/no-raw-colors.js';
 
-const { barrelImports } = restrictedImports;
+const { barrelImports, repositoryImports } = restrictedImports;
 
 // Device libraries are reached only through the ports in src/platform/.
 const deviceLibraries = [
@@ -17,6 +17,10 @@ const deviceLibraries = [
   'react-native-maps',
   'react-native-webview',
 ];
+const devicePattern = {
+  group: deviceLibraries,
+  message: 'Device libraries are used only inside src/platform/: go through the port.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'coverage/', 'bench/results/'] },
@@ -48,10 +52,23 @@ export default tseslint.config(
         {
           paths: barrelImports,
           patterns: [
-            {
-              group: deviceLibraries,
-              message: 'Device libraries are used only inside src/platform/: go through the port.',
-            },
+            devicePattern,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Restates the two rules above, for the same reason.
+    files: ['src/repository/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: barrelImports,
+          patterns: [
+            devicePattern,
+            ...repositoryImports,
           ],
         },
       ],

@@ -18,4 +18,19 @@ const barrelImports = [
   },
 ];
 
-module.exports = { barrelImports };
+/**
+ * A repository reaches the models, the HTTP layer, the device ports and the
+ * core toolkit; a type it returns or stores lives in src/domain/, so no
+ * repository depends on a screen's folder. The folder is flat, so one `../`
+ * always lands in src/.
+ */
+const repositoryReach = ['api', 'bloc', 'domain', 'foundation', 'injection', 'l10n', 'platform', 'session', 'utilities'];
+
+const repositoryImports = [
+  {
+    regex: `^\\.\\./(?!(${repositoryReach.join('|')})/)`,
+    message: 'A repository imports no feature folder: move the type it shares to src/domain/.',
+  },
+];
+
+module.exports = { barrelImports, repositoryImports };

@@ -3,7 +3,7 @@ import { RuleTester } from 'eslint';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import tseslint from 'typescript-eslint';
 
-import { barrelImports } from './restrictedImports';
+import { barrelImports, repositoryImports } from './restrictedImports';
 
 const rule = builtinRules.get('no-restricted-imports')!;
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
@@ -23,5 +23,25 @@ describe('barrel imports', () => {
       refused("import { format } from 'date-fns/fp';"),
       refused("export { addDays } from 'date-fns';"),
     ],
+  });
+});
+
+describe('what a repository imports', () => {
+  const patterns = [{ patterns: repositoryImports }];
+  tester.run('no-restricted-imports', rule, {
+    valid: [
+      "import type { SignInResult } from '../domain/auth/signInResult';",
+      "import { ApiError } from '../api/apiResponse';",
+      "import { SessionCubit } from '../session/sessionCubit';",
+      "import { storedZip } from './storedZip';",
+      "import axios from 'axios';",
+    ].map((code) => ({ code, options: patterns })),
+    invalid: [
+      "import type { SignInResult } from '../authentication/results/signInResult';",
+      "import type { ThemeMode } from '../theme/themeMode';",
+      "import { Lt } from '../../l10n/generated/l10n';",
+      "import { domainLike } from '../domainish/x';",
+      "export { ThemeCubit } from '../theme/themeCubit';",
+    ].map((code) => ({ code, options: patterns, errors: [{ messageId: 'patternWithCustomMessage' }] })),
   });
 });

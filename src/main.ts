@@ -1,4 +1,5 @@
 import { AppVersionInterceptor } from './api/interceptors/appVersionInterceptor';
+import type { ThemeMode } from './domain/theme/themeMode';
 import { EnvConfig } from './foundation/envConfig';
 import { installUncaughtErrorReporting } from './foundation/uncaughtErrors';
 import { configureDependencies } from './injection/configureDependencies';
@@ -9,7 +10,6 @@ import type { PlatformAdapters } from './platform/adapterTypes';
 import { CrashReporting } from './platform/crashReporting';
 import { LocalRepository } from './repository/localRepository';
 import { ThemeCubit, ThemeState } from './theme/themeCubit';
-import type { ThemeMode } from './theme/themeMode';
 import { velmoLogger } from './utilities/velmoLogger';
 
 /**

@@ -1,6 +1,6 @@
-import type { OtpResult } from '../authentication/results/otpResult';
-import type { SignInResult } from '../authentication/results/signInResult';
-import type { SignUpResult } from '../authentication/results/signUpResult';
+import type { OtpResult } from '../domain/auth/otpResult';
+import type { SignInResult } from '../domain/auth/signInResult';
+import type { SignUpResult } from '../domain/auth/signUpResult';
 import type { SocialIdentityProvider } from '../domain/user/enums';
 import type { IdentityUserProfile } from '../platform/auth';
 

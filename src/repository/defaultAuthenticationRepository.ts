@@ -1,18 +1,18 @@
-import { OtpResultSuccess, type OtpResult } from '../authentication/results/otpResult';
+import { OtpResultSuccess, type OtpResult } from '../domain/auth/otpResult';
 import {
   SignInResultError,
   SignInResultNeedsConfirmation,
   SignInResultNeedsEmailVerification,
   SignInResultSuccess,
   type SignInResult,
-} from '../authentication/results/signInResult';
+} from '../domain/auth/signInResult';
 import {
   SignUpResultError,
   SignUpResultNeedsConfirmation,
   SignUpResultNeedsVerification,
   SignUpResultSuccess,
   type SignUpResult,
-} from '../authentication/results/signUpResult';
+} from '../domain/auth/signUpResult';
 import {
   SignInErrorIncorrectCredentials,
   SignInErrorUnknown,

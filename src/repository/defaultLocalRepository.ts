@@ -1,6 +1,6 @@
 import { ParkedCarMapper, type ParkedCar } from '../domain/parking/parkedCar';
+import { themeModeFromName, type ThemeMode } from '../domain/theme/themeMode';
 import { KeyValueStore } from '../platform/keyValueStore';
-import { themeModeFromName, type ThemeMode } from '../theme/themeMode';
 import { LocalRepository } from './localRepository';
 import { repositoryLogger } from './repositoryLogger';
 

@@ -1,10 +1,10 @@
 import { ApiError, ApiSuccess, ApiUnknownError, type ApiResponse } from '../api/apiResponse';
 import type { HttpResponse, HttpResult } from '../api/httpResult';
-import { OtpResultSuccess, type OtpResult } from '../authentication/results/otpResult';
-import { SignInResultError, type SignInResult } from '../authentication/results/signInResult';
-import { SignUpResultError, type SignUpResult } from '../authentication/results/signUpResult';
 import type { AlertDto, Alerts } from '../domain/alerts/alert';
 import { ModelError } from '../domain/api/modelError';
+import { OtpResultSuccess, type OtpResult } from '../domain/auth/otpResult';
+import { SignInResultError, type SignInResult } from '../domain/auth/signInResult';
+import { SignUpResultError, type SignUpResult } from '../domain/auth/signUpResult';
 import type { ProviderContractImportRequest, ProviderContractImportResponse } from '../domain/contracts/contractImport';
 import type { DateValue } from '../domain/customMappers/dateValue';
 import type { PlacePrediction, PlacesAutocompleteResponse } from '../domain/customMappers/googlePlaces';

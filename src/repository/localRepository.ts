@@ -1,5 +1,5 @@
 import type { ParkedCar } from '../domain/parking/parkedCar';
-import type { ThemeMode } from '../theme/themeMode';
+import type { ThemeMode } from '../domain/theme/themeMode';
 
 /** Flags and parked-car records kept in the device's encrypted store. */
 export abstract class LocalRepository {

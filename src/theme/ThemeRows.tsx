@@ -15,7 +15,7 @@ import {
   YellowCardWidget,
 } from '../loomwork';
 import { ThemeCubit } from './themeCubit';
-import type { ThemeMode } from './themeMode';
+import type { ThemeMode } from '../domain/theme/themeMode';
 
 interface ThemeChoice {
   readonly mode: ThemeMode;

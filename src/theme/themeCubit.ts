@@ -1,6 +1,6 @@
 import { Cubit } from '../bloc/cubit';
+import type { ThemeMode } from '../domain/theme/themeMode';
 import type { LocalRepository } from '../repository/localRepository';
-import type { ThemeMode } from './themeMode';
 
 export class ThemeState {
   constructor(readonly themeMode: ThemeMode) {}

@@ -1,4 +1,4 @@
-import { SignInResultError, SignInResultSuccess, type SignInResult } from '../authentication/results/signInResult';
+import { SignInResultError, SignInResultSuccess, type SignInResult } from '../domain/auth/signInResult';
 import type { AuthenticationRepository } from '../repository/authenticationRepository';
 import type { SessionCubit } from '../session/sessionCubit';
 import { SideEffectCubit } from '../side_effect/sideEffectCubit';

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { OtpResultSuccess, type OtpResult } from '../../domain/auth/otpResult';
+import { SignInResultError, SignInResultSuccess, type SignInResult } from '../../domain/auth/signInResult';
 import { SignInErrorIncorrectCredentials, SignInErrorUnknown } from '../../domain/errors/inputErrors';
 import type { SocialIdentityProvider } from '../../domain/user/enums';
 import { UserProfileMapper } from '../../domain/user/userProfile';
@@ -9,7 +11,6 @@ import { renderApp, setUpLocator, type Harness } from '../../navigation/__tests_
 import { LoginTypeRoute } from '../../navigation/routes';
 import { FakeAuthenticationRepository } from '../../repository/fakes';
 import { SessionAuthenticated, SessionUnauthenticated, type SessionState } from '../../session/sessionState';
-import { OtpResultSuccess, SignInResultError, SignInResultSuccess, type OtpResult, type SignInResult } from '../results';
 
 jest.setTimeout(30_000);
 

@@ -1,7 +1,7 @@
 import { Cubit } from '../../bloc/cubit';
+import { SignInResultError } from '../../domain/auth/signInResult';
 import type { SocialIdentityProvider } from '../../domain/user/enums';
 import type { AuthenticationRepository } from '../../repository/authenticationRepository';
-import { SignInResultError } from '../results/signInResult';
 import { SocialsError, SocialsInitial, SocialsLoading, SocialsSuccess, type SocialsState } from './socialsState';
 
 /** The Google and Apple sign-in of the sign-in and register choice screens. */

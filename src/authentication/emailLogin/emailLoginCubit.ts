@@ -1,13 +1,13 @@
 import { Cubit } from '../../bloc/cubit';
-import { EmailInvalidError, MandatoryError, type InputError } from '../../domain/errors/inputErrors';
-import type { AuthenticationRepository } from '../../repository/authenticationRepository';
-import { EmailValidator } from '../../validation/emailValidator';
 import {
   SignInResultError,
   SignInResultNeedsConfirmation,
   SignInResultNeedsEmailVerification,
   SignInResultSuccess,
-} from '../results/signInResult';
+} from '../../domain/auth/signInResult';
+import { EmailInvalidError, MandatoryError, type InputError } from '../../domain/errors/inputErrors';
+import type { AuthenticationRepository } from '../../repository/authenticationRepository';
+import { EmailValidator } from '../../validation/emailValidator';
 import {
   EmailLoginData,
   EmailLoginError,

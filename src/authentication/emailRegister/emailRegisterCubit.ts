@@ -1,18 +1,18 @@
 import { Cubit } from '../../bloc/cubit';
-import type { AuthenticationRepository } from '../../repository/authenticationRepository';
 import {
   SignInResultError,
   SignInResultNeedsConfirmation,
   SignInResultNeedsEmailVerification,
   SignInResultSuccess,
-} from '../results/signInResult';
+} from '../../domain/auth/signInResult';
 import {
   SignUpResultAccountAlreadyExists,
   SignUpResultError,
   SignUpResultNeedsConfirmation,
   SignUpResultNeedsVerification,
   SignUpResultSuccess,
-} from '../results/signUpResult';
+} from '../../domain/auth/signUpResult';
+import type { AuthenticationRepository } from '../../repository/authenticationRepository';
 import { SignUpError } from '../results/signUpError';
 import {
   EmailRegisterConfirmation,

@@ -1,9 +1,9 @@
 import { Cubit } from '../../bloc/cubit';
+import { OtpResultSuccess } from '../../domain/auth/otpResult';
 import { EmailInvalidError, MandatoryError, UnknownError, type InputError } from '../../domain/errors/inputErrors';
 import { FieldData } from '../../foundation/fieldData';
 import type { AuthenticationRepository } from '../../repository/authenticationRepository';
 import { EmailValidator } from '../../validation/emailValidator';
-import { OtpResultSuccess } from '../results/otpResult';
 import {
   RequestResetPasswordError,
   RequestResetPasswordInitial,

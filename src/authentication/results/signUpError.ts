@@ -1,5 +1,5 @@
+import { SignUpResultAccountAlreadyExists, SignUpResultError, type SignUpResult } from '../../domain/auth/signUpResult';
 import type { Lt } from '../../l10n/generated/l10n';
-import { SignUpResultAccountAlreadyExists, SignUpResultError, type SignUpResult } from './signUpResult';
 
 /** The registration failure shown to the user. */
 export type SignUpError = 'accountAlreadyExists' | 'unknown';

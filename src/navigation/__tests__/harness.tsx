@@ -33,7 +33,7 @@ import { LocalRepository } from '../../repository/localRepository';
 import { SessionCubit } from '../../session/sessionCubit';
 import { SessionInitial, SessionUnauthenticated, type SessionState } from '../../session/sessionState';
 import type { ParkedCar } from '../../domain/parking/parkedCar';
-import type { ThemeMode } from '../../theme/themeMode';
+import type { ThemeMode } from '../../domain/theme/themeMode';
 import { VelmoLogger } from '../../utilities/velmoLogger';
 import { VelmoNavigation } from '../VelmoNavigation';
 import { VelmoRouter } from '../velmoRouter';

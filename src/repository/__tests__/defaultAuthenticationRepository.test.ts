@@ -1,13 +1,11 @@
+import { OtpResultSuccess } from '../../domain/auth/otpResult';
 import {
-  OtpResultSuccess,
   SignInResultError,
   SignInResultNeedsEmailVerification,
   SignInResultSuccess,
-  SignUpResultError,
-  SignUpResultNeedsVerification,
-  SignUpResultSuccess,
   type SignInResult,
-} from '../../authentication/results';
+} from '../../domain/auth/signInResult';
+import { SignUpResultError, SignUpResultNeedsVerification, SignUpResultSuccess } from '../../domain/auth/signUpResult';
 import {
   SignInErrorIncorrectCredentials,
   SignInErrorUnknown,

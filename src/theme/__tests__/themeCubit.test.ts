@@ -1,6 +1,6 @@
+import { themeModeFromName, type ThemeMode } from '../../domain/theme/themeMode';
 import { LocalRepository } from '../../repository/localRepository';
 import { ThemeCubit, ThemeState } from '../themeCubit';
-import { themeModeFromName, type ThemeMode } from '../themeMode';
 
 function storeOf(): LocalRepository & { stored: ThemeMode[] } {
   const stored: ThemeMode[] = [];

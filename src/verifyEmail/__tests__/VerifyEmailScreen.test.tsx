@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
 
-import { SignInResultError, SignInResultNeedsEmailVerification, SignInResultSuccess, type SignInResult } from '../../authentication/results';
+  SignInResultError,
+  SignInResultNeedsEmailVerification,
+  SignInResultSuccess,
+  type SignInResult,
+} from '../../domain/auth/signInResult';
 import { SignInErrorUnknown } from '../../domain/errors/inputErrors';
 import { getIt } from '../../injection/getIt';
 import { recordSnackBars, type SnackBarRecording } from '../../loomwork/src/components/snackBar/testing';

@@ -4,7 +4,7 @@ import {
   SignInResultNeedsEmailVerification,
   SignInResultSuccess,
   type SignInResult,
-} from '../../authentication/results';
+} from '../../domain/auth/signInResult';
 import { SignInErrorIncorrectCredentials, SignInErrorUnknown } from '../../domain/errors/inputErrors';
 import { FakeAuthenticationRepository } from '../../repository/fakes';
 import { VerifyEmailCubit } from '../verifyEmailCubit';

@@ -4,7 +4,7 @@ import {
   SignInResultNeedsEmailVerification,
   SignInResultSuccess,
   type SignInResult,
-} from '../../results';
+} from '../../../domain/auth/signInResult';
 import { SignInErrorUnknown } from '../../../domain/errors/inputErrors';
 import type { SocialIdentityProvider } from '../../../domain/user/enums';
 import { FakeAuthenticationRepository } from '../../../repository/fakes';

@@ -1,3 +1,10 @@
+import {
+  SignInResultError,
+  SignInResultNeedsConfirmation,
+  SignInResultNeedsEmailVerification,
+  SignInResultSuccess,
+  type SignInResult,
+} from '../../../domain/auth/signInResult';
 import { UserProfile } from '../../../domain/user/userProfile';
 import {
   EmailInvalidError,
@@ -11,13 +18,6 @@ import { Lt } from '../../../l10n/generated/l10n';
 import { AccountConfirmationRoute, VerifyEmailRoute } from '../../../navigation/routes';
 import { FakeAuthenticationRepository } from '../../../repository/fakes';
 import { SessionAuthenticated, SessionNoProfile, SessionUnauthenticated, type SessionState } from '../../../session/sessionState';
-import {
-  SignInResultError,
-  SignInResultNeedsConfirmation,
-  SignInResultNeedsEmailVerification,
-  SignInResultSuccess,
-  type SignInResult,
-} from '../../results';
 import type { SignInReaction } from '../../signInReaction';
 import { EmailLoginCubit } from '../emailLoginCubit';
 import { emailLoginReaction, reactsTo } from '../emailLoginReaction';

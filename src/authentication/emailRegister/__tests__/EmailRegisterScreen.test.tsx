@@ -1,5 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SignInResultSuccess, type SignInResult } from '../../../domain/auth/signInResult';
+import {
+  SignUpResultError,
+  SignUpResultNeedsConfirmation,
+  SignUpResultNeedsVerification,
+  SignUpResultSuccess,
+  type SignUpResult,
+} from '../../../domain/auth/signUpResult';
 import { getIt } from '../../../injection/getIt';
 import { recordSnackBars, type SnackBarRecording } from '../../../loomwork/src/components/snackBar/testing';
 import { renderApp, setUpLocator, type Harness } from '../../../navigation/__tests__/harness';
@@ -7,15 +15,6 @@ import type { PageRouteInfo } from '../../../navigation/pageRouteInfo';
 import { EmailRegisterRoute, RegisterTypeRoute, VerifyEmailRoute } from '../../../navigation/routes';
 import { FakeAuthenticationRepository } from '../../../repository/fakes';
 import { SessionNoProfile } from '../../../session/sessionState';
-import {
-  SignInResultSuccess,
-  SignUpResultError,
-  SignUpResultNeedsConfirmation,
-  SignUpResultNeedsVerification,
-  SignUpResultSuccess,
-  type SignInResult,
-  type SignUpResult,
-} from '../../results';
 
 jest.setTimeout(30_000);
 

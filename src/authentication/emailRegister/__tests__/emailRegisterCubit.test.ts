@@ -1,20 +1,22 @@
-import { MandatoryError, SignInErrorIncorrectCredentials, SignInErrorUnknown } from '../../../domain/errors/inputErrors';
-import { Lt } from '../../../l10n/generated/l10n';
-import { AccountConfirmationRoute, LoginTypeRoute, RegisterPackageRoute, VerifyEmailRoute } from '../../../navigation/routes';
-import { FakeAuthenticationRepository } from '../../../repository/fakes';
 import {
   SignInResultError,
   SignInResultNeedsConfirmation,
   SignInResultNeedsEmailVerification,
   SignInResultSuccess,
+  type SignInResult,
+} from '../../../domain/auth/signInResult';
+import {
   SignUpResultAccountAlreadyExists,
   SignUpResultError,
   SignUpResultNeedsConfirmation,
   SignUpResultNeedsVerification,
   SignUpResultSuccess,
-  type SignInResult,
   type SignUpResult,
-} from '../../results';
+} from '../../../domain/auth/signUpResult';
+import { MandatoryError, SignInErrorIncorrectCredentials, SignInErrorUnknown } from '../../../domain/errors/inputErrors';
+import { Lt } from '../../../l10n/generated/l10n';
+import { AccountConfirmationRoute, LoginTypeRoute, RegisterPackageRoute, VerifyEmailRoute } from '../../../navigation/routes';
+import { FakeAuthenticationRepository } from '../../../repository/fakes';
 import { EmailRegisterCubit } from '../emailRegisterCubit';
 import { emailRegisterReaction, type EmailRegisterReaction } from '../emailRegisterReaction';
 import { EmailRegisterData, EmailRegisterError, EmailRegisterInitial, type EmailRegisterState } from '../emailRegisterState';

@@ -1,6 +1,6 @@
+import { OtpResultSuccess, type OtpResult } from '../../../domain/auth/otpResult';
 import { EmailInvalidError, MandatoryError, UnknownError, type InputError } from '../../../domain/errors/inputErrors';
 import { FakeAuthenticationRepository } from '../../../repository/fakes';
-import { OtpResultSuccess, type OtpResult } from '../../results';
 import { RequestResetPasswordCubit } from '../requestResetPasswordCubit';
 import type { RequestResetPasswordState } from '../requestResetPasswordState';
 

@@ -1,13 +1,13 @@
-import { Lt } from '../../../l10n/generated/l10n';
 import {
-  SignUpError,
   SignUpResultAccountAlreadyExists,
   SignUpResultError,
   SignUpResultNeedsConfirmation,
   SignUpResultNeedsVerification,
   SignUpResultSuccess,
   type SignUpResult,
-} from '..';
+} from '../../../domain/auth/signUpResult';
+import { Lt } from '../../../l10n/generated/l10n';
+import { SignUpError } from '../signUpError';
 
 describe('SignUpError', () => {
   it.each<[string, SignUpError, SignUpResult]>([

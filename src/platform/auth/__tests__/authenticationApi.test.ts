@@ -1,12 +1,6 @@
 /** @jest-environment node */
-import {
-  SignInResultError,
-  SignInResultNeedsEmailVerification,
-  SignInResultSuccess,
-  SignUpResultError,
-  SignUpResultNeedsVerification,
-  SignUpResultSuccess,
-} from '../../../authentication/results';
+import { SignInResultError, SignInResultNeedsEmailVerification, SignInResultSuccess } from '../../../domain/auth/signInResult';
+import { SignUpResultError, SignUpResultNeedsVerification, SignUpResultSuccess } from '../../../domain/auth/signUpResult';
 import { SignInErrorIncorrectCredentials, SignInErrorUnknown, SignInErrorUserDoesNotExist } from '../../../domain/errors/inputErrors';
 import { TestEnvConfig } from '../../../foundation/envConfig';
 import { DefaultAuthenticationRepository } from '../../../repository/defaultAuthenticationRepository';

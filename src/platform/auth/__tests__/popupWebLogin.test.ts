@@ -2,7 +2,7 @@
 import http from 'node:http';
 import { webcrypto } from 'node:crypto';
 
-import { SignInResultError, SignInResultSuccess } from '../../../authentication/results';
+import { SignInResultError, SignInResultSuccess } from '../../../domain/auth/signInResult';
 import { SignInErrorUnknown } from '../../../domain/errors/inputErrors';
 import { TestEnvConfig } from '../../../foundation/envConfig';
 import { DefaultAuthenticationRepository } from '../../../repository/defaultAuthenticationRepository';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../domain/equality';
+import { ValueObject } from '../equality';
 
 abstract class SignUpResultMember extends ValueObject {}
 

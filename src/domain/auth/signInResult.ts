@@ -1,5 +1,5 @@
-import { ValueObject } from '../../domain/equality';
-import type { SignInError } from '../../domain/errors/inputErrors';
+import { ValueObject } from '../equality';
+import type { SignInError } from '../errors/inputErrors';
 
 abstract class SignInResultMember extends ValueObject {}
 
