@@ -5,13 +5,6 @@ import { screenshot, setFault, signInDemo } from '../harness.mjs';
 const OPEN_CARDS = ['tkt_rs_1001', 'tkt_ac_1002', 'tkt_tr_1003', 'tkt_rn_1005'];
 // The open dongle ticket, the roadside ticket of a vehicle no longer on the account, a kind the app does not know.
 const NO_CARD = ['tkt_dg_1004', 'tkt_rs_0998', 'tkt_pk_0997'];
-const SHORT_MONTHS = ['ian.', 'feb.', 'mar.', 'apr.', 'mai', 'iun.', 'iul.', 'aug.', 'sept.', 'oct.', 'nov.', 'dec.'];
-
-/** "dd MMM" of an instant in the local time of this machine, which the browser shares. */
-function localDay(iso) {
-  const d = new Date(iso);
-  return `${String(d.getDate()).padStart(2, '0')} ${SHORT_MONTHS[d.getMonth()]}`;
-}
 
 async function openDashboard(page, context, baseUrl, theme = 'Luminos') {
   await signInDemo(context, baseUrl);
@@ -52,7 +45,7 @@ export const journeys = {
     assert.equal(await page.locator('[data-testid^="vehicleRow:"]').count(), 4, 'the four vehicles');
 
     const stay = card(page, 'tkt_ac_1002');
-    for (const text of ['Ai solicitat cazare', '2 adulți, 2 copii', `${localDay('2026-12-22T00:00:00.000Z')} - ${localDay('2026-12-24T00:00:00.000Z')}`, 'Brașov, Brașov', 'Romania']) {
+    for (const text of ['Ai solicitat cazare', '2 adulți, 2 copii', '22 dec. - 24 dec.', 'Brașov, Brașov', 'Romania']) {
       assert.ok(await stay.getByText(text, { exact: true }).isVisible(), `the accommodation card reads "${text}"`);
     }
     assert.ok(await page.getByTestId('cancelTicket:tkt_ac_1002').isVisible(), 'the new accommodation request can be withdrawn');
@@ -64,6 +57,23 @@ export const journeys = {
     await card(page, 'tkt_rs_1001').getByText('Bulevardul Regina Elisabeta 5', { exact: true }).waitFor();
     await card(page, 'tkt_tr_1003').getByText('Bulevardul Unirii 1', { exact: true }).waitFor();
     await screenshot(page, '40-dashboard-light');
+  },
+
+  async 'west and east of UTC the accommodation and rental cards read the days that were asked for'({ browser, baseUrl }) {
+    // The stand-in keeps them as UTC midnights: 22-24 Dec for the stay, 21-27 Dec for the rental.
+    for (const [timezoneId, localDayOfFirst] of [['America/New_York', 21], ['Pacific/Kiritimati', 22]]) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, timezoneId });
+      try {
+        const page = await context.newPage();
+        await openDashboard(page, context, baseUrl);
+        const first = await page.evaluate(() => new Date('2026-12-22T00:00:00.000Z').getDate());
+        assert.equal(first, localDayOfFirst, `the browser runs in ${timezoneId}`);
+        await card(page, 'tkt_ac_1002').getByText('22 dec. - 24 dec.', { exact: true }).waitFor();
+        await card(page, 'tkt_rn_1005').getByText('21 decembrie 2026 - 27 decembrie 2026', { exact: true }).waitFor();
+      } finally {
+        await context.close();
+      }
+    }
   },
 
   async 'the dashboard in the dark theme'({ page, context, baseUrl }) {

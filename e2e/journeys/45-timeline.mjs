@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window */
 import assert from 'node:assert/strict';
 
 import { advanceTicket, loggedRequest, openDashboard as openDemoDashboard, pullToRefresh, requestLog, screenshot, setFault } from '../harness.mjs';
@@ -89,6 +89,23 @@ export const journeys = {
 
     await entry(page, 1).getByTestId('payButton').click();
     await page.getByTestId('PaymentWebviewScreen').waitFor({ timeout: 10_000 });
+  },
+
+  async 'a tapped notification opens the ticket\'s timeline, with the car on top only when its id is text'({ page, context, baseUrl }) {
+    await openDashboard(page, context, baseUrl);
+    const tap = (data) => page.evaluate((payload) => window.__velmoStagingNotificationTap(payload), JSON.stringify(data));
+    const timeline = page.getByTestId('TimelineScreen');
+
+    await tap({ actionKind: 'towing', ticketID: TOWING_TICKET, carID: 7 });
+    await timeline.getByTestId(`roadsideRequested:${TOWING_TICKET}`).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('VehicleDetailsScreen').count(), 0, 'a car id that is not text opens no vehicle');
+    await page.getByRole('button', { name: 'Înapoi' }).last().click();
+    await timeline.waitFor({ state: 'detached' });
+
+    await tap({ actionKind: 'towing', ticketID: TOWING_TICKET, carID: 'car_5b1e8a20' });
+    await page.getByTestId('VehicleDetailsScreen').waitFor({ timeout: 20_000 });
+    assert.equal(await timeline.count(), 1, 'the timeline stays under the vehicle');
   },
 
   async 'the towing timeline in the dark theme'({ page, context, baseUrl }) {

@@ -6,6 +6,7 @@ import { getIt } from '../injection/getIt';
 import { LoomColors, LoomTypography } from '../loomwork';
 import { LogRoute } from '../navigation/routes';
 import { VelmoRouter } from '../navigation/velmoRouter';
+import { installStagingNotificationTap } from '../staging/stagingNotificationTap';
 import { installStagingRouteOpener } from '../staging/stagingRouteOpener';
 
 /** Opens the log viewer unless it is already on top, so it never stacks on itself. */
@@ -17,7 +18,9 @@ export function openLogs(router: VelmoRouter): void {
 export function StagingOverlay(): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   useEffect(() => {
-    if (Platform.OS === 'web') installStagingRouteOpener(getIt.get(VelmoRouter));
+    if (Platform.OS !== 'web') return;
+    installStagingRouteOpener(getIt.get(VelmoRouter));
+    installStagingNotificationTap();
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

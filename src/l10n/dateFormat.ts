@@ -66,3 +66,12 @@ export function formatDate(value: DateValue | Date, pattern: DatePattern): strin
     }
   });
 }
+
+/**
+ * "22 dec. - 24 dec.": two calendar days that a request keeps as UTC
+ * midnights, each read as it was received and never moved into local time,
+ * so a phone west of UTC does not show the day before.
+ */
+export function formatDayRange(start: DateValue, end: DateValue, pattern: DatePattern): string {
+  return `${formatDate(start, pattern)} - ${formatDate(end, pattern)}`;
+}

@@ -177,8 +177,10 @@ export class NotificationsService implements Disposable {
 
   /**
    * A tap on one of the app's own notifications: "actionKind" with
-   * "ticketID" opens the ticket's timeline, "carID" the vehicle details. A
-   * payload that is not an object of text identifiers routes nothing.
+   * "ticketID" opens the ticket's timeline, then "carID" the vehicle
+   * details. The rules run in that order, each on its own keys, and a bad
+   * value stops the rules after it: a broken car id still leaves the
+   * ticket's timeline open.
    */
   static notificationDetailsReceived(this: void, response: NotificationResponse): void {
     const log = logger();
@@ -188,18 +190,15 @@ export class NotificationsService implements Disposable {
       const decoded: unknown = JSON.parse(response.payload);
       if (!isJsonObject(decoded)) throw new PayloadError('the payload is not a JSON object');
       log?.i(`Notification payload: ${textForm(decoded)}`);
-      // Everything is checked before anything opens, so a bad payload opens nothing.
-      const ticket =
-        'actionKind' in decoded && 'ticketID' in decoded
-          ? {
-              actionKind: ActionKindMapper.fromValue(textOrThrow(decoded, 'actionKind')),
-              ticketId: identifierAt(decoded, 'ticketID'),
-            }
-          : undefined;
-      const carId = 'carID' in decoded ? identifierAt(decoded, 'carID') : undefined;
       const router = getIt.get(VelmoRouter);
-      if (ticket) void router.push(new TimelineRoute(ticket));
-      if (carId !== undefined) void router.push(new VehicleDetailsRoute({ carId }));
+      if ('actionKind' in decoded && 'ticketID' in decoded) {
+        const actionKind = ActionKindMapper.fromValue(textOrThrow(decoded, 'actionKind'));
+        const ticketId = identifierAt(decoded, 'ticketID');
+        void router.push(new TimelineRoute({ ticketId, actionKind }));
+      }
+      if ('carID' in decoded) {
+        void router.push(new VehicleDetailsRoute({ carId: identifierAt(decoded, 'carID') }));
+      }
     } catch (error) {
       log?.e(`Error parsing notification payload: ${textForm(error instanceof Error ? error.message : error)}`, error, stackOf(error));
     }

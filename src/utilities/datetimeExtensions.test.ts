@@ -11,8 +11,13 @@ describe('differenceInHoursAndMinutes', () => {
     [59 * MIN + 59_000, '59 min'],
     [60 * MIN, '1 h 0 min'],
     [0, '0 min'],
-    [-30 * MIN, '-30 min'],
+    // Backwards: the hours keep the sign, the minutes are the positive remainder.
+    [-30 * MIN, '30 min'],
+    [-45 * MIN - 59_000, '15 min'],
+    [-60 * MIN, '-1 h 0 min'],
+    [-61 * MIN, '-1 h 59 min'],
     [-90 * MIN, '-1 h 30 min'],
+    [-150 * MIN, '-2 h 30 min'],
     [-59_000, '0 min'],
     [25 * 60 * MIN + 0.001, '25 h 0 min'],
   ])('%p ms gives %p', (ms, text) => {

@@ -21,16 +21,18 @@ const MICROS_PER_MINUTE = 60_000_000;
 const MICROS_PER_HOUR = 60 * MICROS_PER_MINUTE;
 
 /**
- * The span from `other` to `value` as "2 h 5 min" or "45 min". A span that
- * runs backwards keeps its minus sign ("-30 min", "-1 h 30 min").
+ * The span from `other` to `value` as "2 h 5 min" or "45 min". The hours
+ * are cut toward zero and keep their sign; the minutes are the positive
+ * remainder of the whole minutes, so minus 30 minutes reads "30 min" and
+ * minus 90 minutes "-1 h 30 min".
  */
 export function differenceInHoursAndMinutes(value: DateValue, other: DateValue): string {
   const micros = value.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
-  const length = Math.abs(micros);
-  const hours = Math.trunc(length / MICROS_PER_HOUR);
-  const minutes = Math.trunc(length / MICROS_PER_MINUTE) % 60;
-  const sign = micros < 0 && (hours > 0 || minutes > 0) ? '-' : '';
-  return hours !== 0 ? `${sign}${hours} h ${minutes} min` : `${sign}${minutes} min`;
+  // `|| 0` folds the -0 of a span shorter than a unit into 0.
+  const hours = Math.trunc(micros / MICROS_PER_HOUR) || 0;
+  const wholeMinutes = Math.trunc(micros / MICROS_PER_MINUTE);
+  const minutes = ((wholeMinutes % 60) + 60) % 60;
+  return hours !== 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
 }
 
 /**

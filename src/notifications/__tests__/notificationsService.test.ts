@@ -82,9 +82,16 @@ describe('tap routing', () => {
     ['an unknown action kind', '{"actionKind":"warp","ticketID":"t1"}', ['TimelineRoute(TimelineRouteArgs{ticketId: t1, actionKind: unknown, key: null})']],
     ['a ticket id without action kind', '{"ticketID":"t1"}', []],
     ['an action kind without ticket id', '{"actionKind":"towing"}', []],
+    // A bad value stops the rules after it, and only those.
     ['a numeric ticket id (and a car)', '{"actionKind":"towing","ticketID":12,"carID":"c1"}', []],
+    ['a numeric action kind (and a car)', '{"actionKind":3,"ticketID":"t1","carID":"c1"}', []],
     ['an id that is a path', '{"carID":"../user"}', []],
-    ['a ticket with a bad car id', '{"actionKind":"towing","ticketID":"t1","carID":"c/1"}', []],
+    ['a car id that is not text', '{"carID":7}', []],
+    ...[7, null, true, '{"id":"c1"}', '["c1"]', '"c/1"', '"a b"', '""'].map((carId): [string, string, readonly string[]] => [
+      `a ticket with the car id ${carId}`,
+      `{"actionKind":"towing","ticketID":"t1","carID":${carId}}`,
+      ['TimelineRoute(TimelineRouteArgs{ticketId: t1, actionKind: towing, key: null})'],
+    ]),
     ['not an object', '["carID"]', []],
     ['not JSON', 'carID=c1', []],
     ['neither key', '{"kind":"promo"}', []],
@@ -95,10 +102,14 @@ describe('tap routing', () => {
     expect(pushed).toEqual(routes);
   });
 
-  it('logs a malformed payload as a parsing error', () => {
-    NotificationsService.notificationDetailsReceived({ payload: '{"carID":"a b"}', input: null });
+  it.each([
+    ['{"carID":"a b"}', []],
+    ['{"actionKind":"towing","ticketID":"t1","carID":7}', ['TimelineRoute(TimelineRouteArgs{ticketId: t1, actionKind: towing, key: null})']],
+  ])('logs a malformed payload as a parsing error: %s', (payload, routes) => {
+    NotificationsService.notificationDetailsReceived({ payload, input: null });
     const errors = logger.history.filter((record) => record.level === 'error').map((record) => record.message);
     expect(errors).toEqual([expect.stringContaining('Error parsing notification payload: ')]);
+    expect(pushed).toEqual(routes);
   });
 });
 

@@ -1,6 +1,6 @@
 import { dayDifference } from '../../domain/customMappers/dateArithmetic';
 import type { DateTimeRange } from '../../domain/rentACar';
-import { formatDate } from '../../l10n/dateFormat';
+import { formatDayRange } from '../../l10n/dateFormat';
 
 /** Whole days from the start to the end: a rental that ends the day it starts counts 0. */
 export function rentalDayCount(range: DateTimeRange): number {
@@ -9,5 +9,5 @@ export function rentalDayCount(range: DateTimeRange): number {
 
 /** "03 iunie 2026 - 07 iunie 2026": each day as stored, never moved into local time. */
 export function rentalPeriodLine(range: DateTimeRange): string {
-  return `${formatDate(range.start, 'dd MMMM yyyy')} - ${formatDate(range.end, 'dd MMMM yyyy')}`;
+  return formatDayRange(range.start, range.end, 'dd MMMM yyyy');
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { AccommodationDetails } from '../../domain/tickets';
 import type { DateValue } from '../../domain/customMappers/dateValue';
-import { formatDate } from '../../l10n/dateFormat';
+import { formatDayRange } from '../../l10n/dateFormat';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomText, useLoomTheme } from '../../loomwork';
 import { blockGap, TwoLines, YellowIconRow } from './ticketBlockParts';
@@ -41,7 +41,7 @@ export function personsLine(adults: number, childrenCount: number): string {
  */
 export function AccommodationRequested(props: AccommodationRequestedProps): React.JSX.Element {
   const { textTheme } = useLoomTheme();
-  const dates = `${formatDate(props.stayDates.start, 'dd MMM yyyy')} - ${formatDate(props.stayDates.end, 'dd MMM yyyy')}`;
+  const dates = formatDayRange(props.stayDates.start, props.stayDates.end, 'dd MMM yyyy');
   return (
     <View style={{ alignItems: 'stretch', rowGap: blockGap }} testID="accommodationRequested">
       <LoomText style={textTheme.primaryMedium16}>{lokalise().lbl_accommodation_action_requested}</LoomText>

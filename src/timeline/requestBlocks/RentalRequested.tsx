@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { dayDifference } from '../../domain/customMappers/dateArithmetic';
 import type { DateValue } from '../../domain/customMappers/dateValue';
 import type { RentalTicket } from '../../domain/tickets';
-import { formatDate } from '../../l10n/dateFormat';
+import { formatDayRange } from '../../l10n/dateFormat';
 import { lokalise } from '../../l10n/lokalise';
 import { LoomAssets, useLoomTheme } from '../../loomwork';
 import { blockGap, TwoLines, YellowIconRow } from './ticketBlockParts';
@@ -16,7 +16,7 @@ export function rentalDays(pickup: DateValue, dropOff: DateValue): number {
 
 /** "10 mai 2026 - 12 mai 2026": the days as received, never moved into local time. */
 export function rentalPeriod(pickup: DateValue, dropOff: DateValue): string {
-  return `${formatDate(pickup, 'dd MMMM yyyy')} - ${formatDate(dropOff, 'dd MMMM yyyy')}`;
+  return formatDayRange(pickup, dropOff, 'dd MMMM yyyy');
 }
 
 /** The rental's three rows (period, pick-up, drop-off), shared with the dashboard card. */

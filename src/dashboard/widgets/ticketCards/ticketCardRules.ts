@@ -1,5 +1,5 @@
 import { DongleTicket, UnknownTicket, type AccommodationDetails, type AssistanceTicket } from '../../../domain/tickets';
-import { formatDate } from '../../../l10n/dateFormat';
+import { formatDayRange } from '../../../l10n/dateFormat';
 import type { Lt } from '../../../l10n/generated/l10n';
 import { MultiActionRoute, TimelineRoute } from '../../../navigation';
 
@@ -63,7 +63,7 @@ export function guestsText(adults: number, childrenCount: number, lt: Lt): strin
   return childrenCount > 0 ? childrenPart : adultsPart;
 }
 
-/** "22 dec. - 24 dec.": the stay's days in local time. */
+/** "22 dec. - 24 dec.": the stay's days as picked, in every time zone. */
 export function accommodationDates(details: AccommodationDetails): string {
-  return `${formatDate(details.startDate.toLocal(), 'dd MMM')} - ${formatDate(details.endDate.toLocal(), 'dd MMM')}`;
+  return formatDayRange(details.startDate, details.endDate, 'dd MMM');
 }

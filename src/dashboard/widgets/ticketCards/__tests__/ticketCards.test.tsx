@@ -1,12 +1,13 @@
+/**
+ * @jest-environment ./jest/timeZoneEnvironment.js
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Cubit } from '../../../../bloc';
-import { DateValue } from '../../../../domain/customMappers/dateValue';
 import type { AssistanceTicket, RentalTicket } from '../../../../domain/tickets';
 import type { UserProfile } from '../../../../domain/user/userProfile';
 import { getIt } from '../../../../injection/getIt';
-import { formatDate } from '../../../../l10n/dateFormat';
 import { Lt } from '../../../../l10n/generated/l10n';
 import { renderInTheme } from '../../../../loomwork/src/components/__tests__/renderInTheme';
 import { MultiActionRoute, TimelineRoute, VelmoRouter } from '../../../../navigation';
@@ -169,14 +170,33 @@ describe('accommodation card', () => {
     expect(guestsText(adults, ages.length, Lt.forTests())).toBe(text);
   });
 
-  test('guests, the stay in local days, the town and the country', async () => {
+  test('guests, the stay, the town and the country', async () => {
     await showCases(ticket(json.accommodation()));
-    const local = (iso: string) => formatDate(DateValue.parse(iso).toLocal(), 'dd MMM');
     expect(screen.getByText('2 adulți, 2 copii')).toBeTruthy();
-    expect(screen.getByText(`${local('2026-12-22T00:00:00.000Z')} - ${local('2026-12-24T00:00:00.000Z')}`)).toBeTruthy();
+    expect(screen.getByText('22 dec. - 24 dec.')).toBeTruthy();
     expect(screen.getByText('Brașov, Brașov')).toBeTruthy();
     expect(screen.getByText('Romania')).toBeTruthy();
   });
+});
+
+declare const setProcessTimeZone: (zone: string | undefined) => void;
+
+describe('the requested days in any time zone', () => {
+  afterEach(() => setProcessTimeZone(undefined));
+
+  // The days travel as UTC midnights: west of UTC they are the previous
+  // local evening, far east already the next local morning.
+  test.each(['America/New_York', 'America/Los_Angeles', 'UTC', 'Europe/Bucharest', 'Asia/Tokyo', 'Pacific/Kiritimati'])(
+    'in %s the cards read the calendar days that were picked',
+    async (zone) => {
+      setProcessTimeZone(zone);
+      const stay = ticket(json.accommodation('ac-1', {}, { startDate: '2026-12-30T00:00:00.000Z', endDate: '2026-12-31T00:00:00.000Z' }));
+      const rental = ticket(json.rental('rn-1', {}, { startDate: '2026-12-31T00:00:00.000Z', endDate: '2027-01-01T00:00:00.000Z' }));
+      await showCases(stay, rental);
+      expect(screen.getByText('30 dec. - 31 dec.')).toBeTruthy();
+      expect(screen.getByText('31 decembrie 2026 - 01 ianuarie 2027')).toBeTruthy();
+    },
+  );
 });
 
 describe('rental card', () => {
