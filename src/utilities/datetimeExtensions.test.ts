@@ -11,11 +11,11 @@ describe('differenceInHoursAndMinutes', () => {
     [59 * MIN + 59_000, '59 min'],
     [60 * MIN, '1 h 0 min'],
     [0, '0 min'],
-    // Backwards: the hours keep the sign, the minutes are the positive remainder.
+    // Backwards: the hours keep the sign, the minutes left over have none.
     [-30 * MIN, '30 min'],
-    [-45 * MIN - 59_000, '15 min'],
+    [-45 * MIN - 59_000, '45 min'],
     [-60 * MIN, '-1 h 0 min'],
-    [-61 * MIN, '-1 h 59 min'],
+    [-61 * MIN, '-1 h 1 min'],
     [-90 * MIN, '-1 h 30 min'],
     [-150 * MIN, '-2 h 30 min'],
     [-59_000, '0 min'],

@@ -22,16 +22,17 @@ const MICROS_PER_HOUR = 60 * MICROS_PER_MINUTE;
 
 /**
  * The span from `other` to `value` as "2 h 5 min" or "45 min". The hours
- * are cut toward zero and keep their sign; the minutes are the positive
- * remainder of the whole minutes, so minus 30 minutes reads "30 min" and
- * minus 90 minutes "-1 h 30 min".
+ * are cut toward zero and keep their sign; the minutes are those left over,
+ * without a sign, so minus 30 minutes reads "30 min" and minus 90 minutes
+ * "-1 h 30 min". The left-over minutes come from the span's length, not a
+ * remainder of the negative count, which would read minus 45 minutes as
+ * "15 min".
  */
 export function differenceInHoursAndMinutes(value: DateValue, other: DateValue): string {
   const micros = value.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
-  // `|| 0` folds the -0 of a span shorter than a unit into 0.
+  // `|| 0` folds the -0 of a span shorter than an hour into 0.
   const hours = Math.trunc(micros / MICROS_PER_HOUR) || 0;
-  const wholeMinutes = Math.trunc(micros / MICROS_PER_MINUTE);
-  const minutes = ((wholeMinutes % 60) + 60) % 60;
+  const minutes = Math.trunc(Math.abs(micros) / MICROS_PER_MINUTE) % 60;
   return hours !== 0 ? `${hours} h ${minutes} min` : `${minutes} min`;
 }
 
