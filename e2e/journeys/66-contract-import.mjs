@@ -79,6 +79,17 @@ export const journeys = {
     assert.deepEqual(await cursor(), [1, 1], 'a moved cursor is the user\'s to keep');
   },
 
+  async 'a plate typed with a blank at its end finds the vehicle it imported'({ page, context, baseUrl }) {
+    await openPlateEntry(page, context, baseUrl);
+    await submit(page, 'B 200 VLM ');
+    await formFor(page, 'Renault');
+    assert.equal(await page.getByTestId('vehicle-registration').inputValue(), 'B 200 VLM');
+    const log = await requestLog(baseUrl);
+    const imports = log.filter((r) => r.method === 'PUT' && r.path === '/api/contracts/imports');
+    assert.equal(JSON.parse(imports[0].body).providerReference, 'B 200 VLM');
+    importThenReload(log, '/api/contracts/imports');
+  },
+
   async 'a plate needing a code goes through the code screen'({ page, context, baseUrl }) {
     await openPlateEntry(page, context, baseUrl);
     await submit(page, 'CJ 07 VLM');
