@@ -108,8 +108,8 @@ type SelectionEvent = Parameters<NonNullable<TextInputProps['onSelectionChange']
  * left it. A text the formatters rewrote is set anew, and both platforms then
  * put the cursor at its end; the field pins the formatted cursor for the
  * render that shows that text, and lets go as soon as the platform reports
- * another selection, so a tap or an arrow key moves the cursor freely again. An edit the
- * formatters leave as it is keeps the platform's own cursor untouched.
+ * another selection, so a tap or an arrow key moves the cursor freely again.
+ * An edit the formatters leave as it is keeps the platform's own cursor.
  */
 function useFormattedEdits(
   text: string,
@@ -122,15 +122,16 @@ function useFormattedEdits(
   readonly onSelectionChange: (event: SelectionEvent) => void;
 } {
   const known = useRef<TextSelection>({ start: text.length, end: text.length });
-  const reported = useRef<{ readonly event: ChangeEvent } | null>(null);
+  // The platform calls onChange just before onChangeText, with the same edit.
+  const reported = useRef<ChangeEvent | null>(null);
   const [pinned, setPinned] = useState<PinnedSelection | null>(null);
 
   const onChange = (event: ChangeEvent) => {
-    reported.current = { event };
+    reported.current = event;
   };
 
   const onChangeText = (next: string) => {
-    const event = reported.current?.event;
+    const event = reported.current;
     reported.current = null;
     const old = { text, selection: known.current };
     const platform = reportedSelection(event, next) ?? selectionAfterEdit(old, next);
