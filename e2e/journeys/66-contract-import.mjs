@@ -59,6 +59,37 @@ export const journeys = {
     importThenReload(log, '/api/contracts/imports');
   },
 
+  async 'a letter typed inside the plate stays where it was typed, and so does the next one'({ page, context, baseUrl }) {
+    await openPlateEntry(page, context, baseUrl);
+    const plate = page.getByTestId('license-plate');
+    const cursor = () => plate.evaluate((node) => [node.selectionStart, node.selectionEnd]);
+    await plate.click();
+    await page.keyboard.type('b 123 bc');
+    assert.equal(await plate.inputValue(), 'B 123 BC');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('a');
+    assert.equal(await plate.inputValue(), 'B 123 ABC');
+    assert.deepEqual(await cursor(), [7, 7], 'the cursor right after the A');
+    await page.keyboard.type('x');
+    assert.equal(await plate.inputValue(), 'B 123 AXBC', 'the next key lands after the A');
+    await page.keyboard.press('Home');
+    await page.keyboard.type('s');
+    assert.equal(await plate.inputValue(), 'SB 123 AXBC');
+    assert.deepEqual(await cursor(), [1, 1], 'a moved cursor is the user\'s to keep');
+  },
+
+  async 'a plate typed with a blank at its end finds the vehicle it imported'({ page, context, baseUrl }) {
+    await openPlateEntry(page, context, baseUrl);
+    await submit(page, 'B 200 VLM ');
+    await formFor(page, 'Renault');
+    assert.equal(await page.getByTestId('vehicle-registration').inputValue(), 'B 200 VLM');
+    const log = await requestLog(baseUrl);
+    const imports = log.filter((r) => r.method === 'PUT' && r.path === '/api/contracts/imports');
+    assert.equal(JSON.parse(imports[0].body).providerReference, 'B 200 VLM');
+    importThenReload(log, '/api/contracts/imports');
+  },
+
   async 'a plate needing a code goes through the code screen'({ page, context, baseUrl }) {
     await openPlateEntry(page, context, baseUrl);
     await submit(page, 'CJ 07 VLM');

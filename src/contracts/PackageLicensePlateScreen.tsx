@@ -51,6 +51,8 @@ export function PackageLicensePlateScreen({ onSuccess, isAddVehicle }: PackageLi
   const [session] = useState(() => getIt.get(SessionCubit));
   const onSuccessRef = useRef(onSuccess);
   onSuccessRef.current = onSuccess;
+  // The plate as it was sent: the caller looks the imported vehicle up by it.
+  const report = (plate: string) => onSuccessRef.current(plate.trim());
   const lt = lokalise();
 
   const confirmByCode = async (next: PackageLicensePlateStateValidationCode): Promise<void> => {
@@ -64,21 +66,21 @@ export function PackageLicensePlateScreen({ onSuccess, isAddVehicle }: PackageLi
     // Leaving the code screen without a confirmed code ends the import here.
     if (accepted === true && isMounted()) {
       await session.getUser();
-      if (isMounted()) onSuccessRef.current(next.licensePlate.data);
+      if (isMounted()) report(next.licensePlate.data);
     }
     if (isMounted()) cubit.reset();
   };
 
   useBlocListener(cubit, (next: PackageLicensePlateState) => {
     if (next instanceof PackageLicensePlateStateSuccess) {
-      onSuccessRef.current(next.licensePlate.data);
+      report(next.licensePlate.data);
     } else if (next instanceof PackageLicensePlateStateValidationCode) {
       void confirmByCode(next);
       return;
     } else if (next instanceof PackageLicensePlateStateError) {
       if (next.error === 'Not found') {
         showSnackBar(lt.msg_add_vehicle_create_new);
-        if (isAddVehicle) onSuccessRef.current(next.licensePlate.data);
+        if (isAddVehicle) report(next.licensePlate.data);
       } else {
         showSnackBar(lt.msg_unknown_error);
       }

@@ -39,7 +39,8 @@ abstract class ContractConfirmationStateBase extends ValueObject implements Cont
 
   /** The button sends the code held here, so it needs a whole one. */
   get hasCompleteCode(): boolean {
-    return this.confirmationCode.data.length === CONTRACT_CODE_LENGTH;
+    // Characters, not UTF-16 units: an emoji fills one cell.
+    return Array.from(this.confirmationCode.data).length === CONTRACT_CODE_LENGTH;
   }
 
   override toString(): string {

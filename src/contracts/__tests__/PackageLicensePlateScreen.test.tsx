@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiError, ApiNotFound, ApiSuccess, type ApiResponse } from '../../api/apiResponse';
+import { vehicleFormRoutes } from '../../cars/vehicleFormRoutes';
 import { ModelErrorMapper } from '../../domain/api/modelError';
 import {
   ProviderContractImportResponseMapper,
   type ProviderContractImportRequest,
   type ProviderContractImportResponse,
 } from '../../domain/contracts/contractImport';
+import { CarDetails, CompleteCar } from '../../domain/vehicle';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { renderInTheme, styleOf } from '../../loomwork/src/components/__tests__/renderInTheme';
@@ -91,12 +93,37 @@ describe('PackageLicensePlateScreen', () => {
     expect(plateShown()).toBe('B 200 VLM');
   });
 
-  it('a finished import reaches the caller with the plate as typed, after the session reload, and the form stays filled', async () => {
+  it('a finished import reaches the caller with the plate as sent, after the session reload, and the form stays as typed', async () => {
     contracts.reply = new ApiSuccess(answer('FINALIZED'));
     await submitPlate(' b 200 vlm', false);
     expect(contracts.sent).toEqual(['B 200 VLM']);
-    expect(events).toEqual(['getUser', 'onSuccess  B 200 VLM']);
+    expect(events).toEqual(['getUser', 'onSuccess B 200 VLM']);
     expect(plateShown()).toBe(' B 200 VLM');
+  });
+
+  describe('a plate with blanks at its ends reaches the caller trimmed, and the vehicle form finds the imported vehicle by it', () => {
+    const car = (registration: string, carId: string) =>
+      new CompleteCar({ vehicleDetails: new CarDetails({ ...CarDetails.registrationOnly(registration), make: 'Renault', carId }) });
+    const imported = car('B 200 VLM', 'car-imported');
+    const session = [car('B 200 VLMX', 'car-other'), imported];
+
+    it.each<[string, string, ApiResponse<ProviderContractImportResponse>, boolean]>([
+      ['finalised, a blank at the end', 'B 200 VLM ', new ApiSuccess(answer('FINALIZED')), false],
+      ['finalised, blanks at the start', '  b 200 vlm', new ApiSuccess(answer('FINALIZED')), true],
+      ['confirmed by a code, blanks at both ends', ' B 200 VLM ', new ApiSuccess(answer('CODE_VERIFICATION_REQUIRED', '+40 7** *** 456')), false],
+      ['unknown in add mode, a tab at the end', 'B 200 VLM\t', new ApiNotFound(), true],
+    ])('%s: "%s"', async (_name, typed, reply, isAddVehicle) => {
+      codeAnswer = true;
+      contracts.reply = reply;
+      await submitPlate(typed, isAddVehicle);
+      expect(onSuccess.mock.calls).toEqual([['B 200 VLM']]);
+      expect(vehicleFormRoutes.forPlate(onSuccess.mock.calls[0][0], session, () => undefined).args.vehicle).toBe(imported);
+    });
+
+    it.each([['B 200 VLM '], ['b 200 vlm'], ['B 200  VLM']])('the form itself still compares exactly: "%s" opens with the plate only', (reported) => {
+      const vehicle = vehicleFormRoutes.forPlate(reported, session, () => undefined).args.vehicle;
+      expect(vehicle?.vehicleDetails).toEqual(CarDetails.registrationOnly(reported));
+    });
   });
 
   it.each([

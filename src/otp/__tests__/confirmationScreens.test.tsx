@@ -107,6 +107,18 @@ describe('the contract confirmation screen', () => {
     expect(within(screen.getByTestId('contract-confirmation-continue')).queryByTestId('loading-dots')).toBeNull();
   });
 
+  it.each<[string, string, boolean, [string, string][]]>([
+    ['five characters in six units send nothing', 'ab1😀c', false, []],
+    ['an emoji as the sixth character goes whole', 'ab12c😀', true, [['imp_7', 'AB12C😀']]],
+    ['a seventh character is cut off whole', '😀b12cd😃', true, [['imp_7', '😀B12CD']]],
+  ])('counts characters, not UTF-16 units: %s', async (_name, typed, enabled, sent) => {
+    await open(route(), TEST_ID);
+    await typeCode(TEST_ID, typed);
+    await afterCompletion();
+    expect(contracts.sent).toEqual(sent);
+    expect(continueEnabled()).toBe(enabled);
+  });
+
   it('closes with true once the code is accepted', async () => {
     const { answer } = await open(route(), TEST_ID);
     contracts.answers = [new ApiSuccess(undefined)];

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { InputContainer } from '../../internal/InputContainer';
@@ -6,7 +6,8 @@ import { LoomText } from '../../style/LoomText';
 import type { LoomTextStyle } from '../../theme/base/loomTypography';
 import { useLoomTheme } from '../../theme/LoomThemeProvider';
 import { FocusNode } from './FocusNode';
-import { applyFormatters, type TextInputFormatter } from './textInputFormatter';
+import { reportedSelection, selectionAfterEdit } from './editSelection';
+import { applyFormatters, type TextInputFormatter, type TextSelection } from './textInputFormatter';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
@@ -94,6 +95,66 @@ export function useInnerFieldStyle() {
   };
 }
 
+interface PinnedSelection {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+type ChangeEvent = Parameters<NonNullable<TextInputProps['onChange']>>[0];
+type SelectionEvent = Parameters<NonNullable<TextInputProps['onSelectionChange']>>[0];
+
+/**
+ * Runs each edit through the formatters and keeps the cursor where the edit
+ * left it. A text the formatters rewrote is set anew, and both platforms then
+ * put the cursor at its end; the field pins the formatted cursor for the
+ * render that shows that text, and lets go as soon as the platform reports
+ * another selection, so a tap or an arrow key moves the cursor freely again.
+ * An edit the formatters leave as it is keeps the platform's own cursor.
+ */
+function useFormattedEdits(
+  text: string,
+  formatters: readonly TextInputFormatter[] | undefined,
+  take: (formatted: string) => void,
+): {
+  readonly selection: TextSelection | undefined;
+  readonly onChange: (event: ChangeEvent) => void;
+  readonly onChangeText: (next: string) => void;
+  readonly onSelectionChange: (event: SelectionEvent) => void;
+} {
+  const known = useRef<TextSelection>({ start: text.length, end: text.length });
+  // The platform calls onChange just before onChangeText, with the same edit.
+  const reported = useRef<ChangeEvent | null>(null);
+  const [pinned, setPinned] = useState<PinnedSelection | null>(null);
+
+  const onChange = (event: ChangeEvent) => {
+    reported.current = event;
+  };
+
+  const onChangeText = (next: string) => {
+    const event = reported.current;
+    reported.current = null;
+    const old = { text, selection: known.current };
+    const platform = reportedSelection(event, next) ?? selectionAfterEdit(old, next);
+    const formatted = applyFormatters(formatters, old, { text: next, selection: platform });
+    known.current = formatted.selection;
+    const moved = formatted.text !== next || formatted.selection.start !== platform.start || formatted.selection.end !== platform.end;
+    setPinned(moved ? { text: formatted.text, selection: formatted.selection } : null);
+    take(formatted.text);
+  };
+
+  const onSelectionChange = (event: SelectionEvent) => {
+    const { start, end } = event.nativeEvent.selection;
+    known.current = { start, end };
+    // The platform confirming the pinned cursor is no move of the user's.
+    if (pinned !== null && (pinned.selection.start !== start || pinned.selection.end !== end)) setPinned(null);
+  };
+
+  // Only while the field shows the text it was formatted for: a caller that
+  // keeps the value may draw it a render later, or not at all.
+  const selection = pinned !== null && pinned.text === text ? pinned.selection : undefined;
+  return { selection, onChange, onChangeText, onSelectionChange };
+}
+
 /** Single- or multi-line text entry with label, hint, suffix and error. */
 export function LoomTextInputField({
   label,
@@ -129,15 +190,10 @@ export function LoomTextInputField({
 
   const attach = useCallback((input: TextInput | null) => node.attach(input), [node]);
 
-  const onChangeText = (next: string) => {
-    const formatted = applyFormatters(
-      inputFormatters,
-      { text, selection: { start: text.length, end: text.length } },
-      { text: next, selection: { start: next.length, end: next.length } },
-    ).text;
+  const edits = useFormattedEdits(text, inputFormatters, (formatted) => {
     setOwnText(formatted);
     onChanged?.(formatted);
-  };
+  });
 
   return (
     <InputContainer
@@ -160,7 +216,10 @@ export function LoomTextInputField({
           ref={attach}
           testID={testID}
           value={text}
-          onChangeText={onChangeText}
+          selection={edits.selection}
+          onChange={edits.onChange}
+          onChangeText={edits.onChangeText}
+          onSelectionChange={edits.onSelectionChange}
           onFocus={() => node.setHasFocus(true)}
           onBlur={() => node.setHasFocus(false)}
           editable={isEnabled}

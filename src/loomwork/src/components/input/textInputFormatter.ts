@@ -15,13 +15,6 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-/** Turns whatever is typed into capitals; the cursor stays where the edit put it. */
-export class UpperCaseTextFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return { ...newValue, text: newValue.text.toUpperCase() };
-  }
-}
-
 export function applyFormatters(
   formatters: readonly TextInputFormatter[] | undefined,
   oldValue: TextEditingValue,
@@ -31,8 +24,43 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-function collapsedAtEnd(text: string): TextSelection {
-  return { start: text.length, end: text.length };
+/**
+ * Rewrites a value one character at a time and carries its selection along:
+ * an offset moves to where the characters before it ended up, so the cursor
+ * stays after the character just typed even when the rewrite changes lengths.
+ */
+function rewriteByCharacter(value: TextEditingValue, rewrite: (character: string) => string): TextEditingValue {
+  const { text, selection, composing } = value;
+  const offsets = [selection.start, selection.end, composing?.start ?? -1, composing?.end ?? -1];
+  // Offsets at or before the start (and the absent composing range, -1) stay where they are.
+  const moved: (number | undefined)[] = offsets.map((offset) => (offset <= 0 ? offset : undefined));
+  let out = '';
+  let at = 0;
+  for (const character of text) {
+    out += rewrite(character);
+    at += character.length;
+    offsets.forEach((offset, index) => {
+      // An offset inside a character (between two surrogates) goes after it.
+      if (moved[index] === undefined && offset <= at) moved[index] = out.length;
+    });
+  }
+  const [start, end, composingStart, composingEnd] = moved.map((offset) => offset ?? out.length);
+  return {
+    text: out,
+    selection: { start, end },
+    ...(composing !== undefined && composingStart >= 0 && composingEnd >= 0 ? { composing: { start: composingStart, end: composingEnd } } : {}),
+  };
+}
+
+/** Turns whatever is typed into capitals; the cursor stays after the same characters. */
+export class UpperCaseTextFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const upper = newValue.text.toUpperCase();
+    if (upper === newValue.text) return newValue;
+    // Mostly the same length; a few letters grow ("ß" is "SS"), which moves the cursor on with them.
+    if (upper.length === newValue.text.length) return { ...newValue, text: upper };
+    return rewriteByCharacter(newValue, (character) => character.toUpperCase());
+  }
 }
 
 /** Keeps only the characters the pattern matches, one at a time; the rest are dropped. */
@@ -49,11 +77,8 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const kept = Array.from(newValue.text)
-      .filter((character) => this.allowed.test(character))
-      .join('');
-    if (kept === newValue.text) return newValue;
-    return { text: kept, selection: collapsedAtEnd(kept) };
+    const filtered = rewriteByCharacter(newValue, (character) => (this.allowed.test(character) ? character : ''));
+    return filtered.text === newValue.text ? newValue : filtered;
   }
 }
 
@@ -66,6 +91,7 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (characters.length <= this.maxLength) return newValue;
     if (Array.from(oldValue.text).length === this.maxLength) return oldValue;
     const cut = characters.slice(0, this.maxLength).join('');
-    return { text: cut, selection: collapsedAtEnd(cut) };
+    const clamp = (offset: number) => Math.min(offset, cut.length);
+    return { text: cut, selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) } };
   }
 }

@@ -37,6 +37,18 @@ export interface LoomOtpWidgetProps {
   readonly testID?: string;
 }
 
+/**
+ * The platforms count a field's length in UTF-16 units, so a character outside
+ * the basic plane (an emoji) counts twice there: the field lets in up to two
+ * units per cell and keeps whole characters itself.
+ */
+const MAX_UNITS_PER_CHARACTER = 2;
+
+/** The first `count` characters, never half of one. */
+function firstCharacters(text: string, count: number): string {
+  return Array.from(text).slice(0, count).join('');
+}
+
 function resolveClipboard(given: ClipboardReader | undefined): ClipboardReader | undefined {
   if (given) return given;
   return getIt.isRegistered(ClipboardReader) ? getIt.get(ClipboardReader) : undefined;
@@ -57,7 +69,7 @@ function Cursor({ color }: { readonly color: Color }) {
   return <Animated.View testID="otp-cursor" style={[styles.cursor, { backgroundColor: color, opacity }]} />;
 }
 
-/** The confirmation-code field: one cell per character over one hidden text input. */
+/** The confirmation-code field: one cell per character (code point) over one hidden text input. */
 export function LoomOtpWidget({
   length = 6,
   cellHeight = 48,
@@ -77,14 +89,14 @@ export function LoomOtpWidget({
   completed.current = onCompleted;
 
   const change = (text: string) => {
-    const next = text.slice(0, length);
+    const next = firstCharacters(text, length);
     if (next === code) return;
     setCode(next);
     onChanged?.(next);
   };
 
   useEffect(() => {
-    if (code.length < length || !completed.current) return undefined;
+    if (Array.from(code).length < length || !completed.current) return undefined;
     const timer = setTimeout(() => {
       input.current?.blur();
       Keyboard.dismiss();
@@ -103,13 +115,14 @@ export function LoomOtpWidget({
       // An unreadable clipboard offers nothing, like an empty one.
       return;
     }
-    const candidate = clip.trim().slice(0, length);
+    const candidate = firstCharacters(clip.trim(), length);
     if (candidate.length > 0) setOffer(candidate);
   };
 
-  const activeIndex = Math.min(code.length, length - 1);
+  const characters = Array.from(code);
+  const activeIndex = Math.min(characters.length, length - 1);
   const cells = Array.from({ length }, (_, index) => {
-    const char = code[index];
+    const char = characters[index];
     const isActive = focused && index === activeIndex;
     const borderWidth = isActive ? 2 : char !== undefined ? 1 : 2;
     const borderColor = isActive ? palette.textPalette.primary : palette.fill;
@@ -142,7 +155,7 @@ export function LoomOtpWidget({
         testID={`${testID}-input`}
         value={code}
         onChangeText={change}
-        maxLength={length}
+        maxLength={length * MAX_UNITS_PER_CHARACTER}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"

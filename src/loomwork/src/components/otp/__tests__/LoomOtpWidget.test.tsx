@@ -80,4 +80,42 @@ describe('LoomOtpWidget', () => {
     await fireEvent(screen.getByTestId('loom-otp-cells'), 'longPress');
     expect(screen.queryByText('Paste Code')).toBeNull();
   });
+
+  describe('counts characters, not UTF-16 units: a character outside the basic plane fills one cell and stays whole', () => {
+    const cellTexts = () =>
+      Array.from({ length: 6 }, (_, index) =>
+        screen
+          .getByTestId(`loom-otp-cell-${index}`)
+          .findAll((node) => (node.type as unknown) === 'Text')
+          .map((node) => node.props.children as string)
+          .join(''),
+      );
+
+    it.each<[string, string, string[], string, string | null]>([
+      ['an emoji among letters', 'AB😀CD', ['A', 'B', '😀', 'C', 'D', '-'], 'AB😀CD', null],
+      ['five characters in six units', 'AB😀C', ['A', 'B', '😀', 'C', '-', '-'], 'AB😀C', null],
+      ['an emoji in the sixth cell', 'ABCDE😀', ['A', 'B', 'C', 'D', 'E', '😀'], 'ABCDE😀', 'ABCDE😀'],
+      ['six emoji', '😀😃🚗🔑🚕🚙', ['😀', '😃', '🚗', '🔑', '🚕', '🚙'], '😀😃🚗🔑🚕🚙', '😀😃🚗🔑🚕🚙'],
+      ['a seventh character cut off whole', 'ABCDE😀😃', ['A', 'B', 'C', 'D', 'E', '😀'], 'ABCDE😀', 'ABCDE😀'],
+    ])('%s: "%s"', async (_name, typed, cells, reported, completed) => {
+      const onChanged = jest.fn();
+      const onCompleted = jest.fn();
+      await renderInTheme(<LoomOtpWidget onChanged={onChanged} onCompleted={onCompleted} />);
+      expect(typed.length).toBeLessThanOrEqual(input().props.maxLength as number);
+      await fireEvent.changeText(input(), typed);
+      expect(cellTexts()).toEqual(cells);
+      expect(onChanged).toHaveBeenLastCalledWith(reported);
+      await act(async () => jest.advanceTimersByTime(OTP_COMPLETION_DELAY_MS));
+      expect(onCompleted.mock.calls).toEqual(completed === null ? [] : [[completed]]);
+    });
+
+    it('offers and pastes the first six whole characters of the clipboard', async () => {
+      const onChanged = jest.fn();
+      await renderInTheme(<LoomOtpWidget onChanged={onChanged} clipboard={new FakeClipboardReader(' 12345😀789 ')} />);
+      await fireEvent(screen.getByTestId('loom-otp-cells'), 'longPress');
+      expect(screen.getByText('Do you want to paste this code 12345😀 ?')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Paste'));
+      expect(onChanged).toHaveBeenCalledWith('12345😀');
+    });
+  });
 });
