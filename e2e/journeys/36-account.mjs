@@ -1,3 +1,4 @@
+/* global document, getComputedStyle, NodeFilter */
 import assert from 'node:assert/strict';
 
 import { DEMO, openDashboard, requestLog, screenshot, setFault } from '../harness.mjs';
@@ -26,6 +27,37 @@ const details = (page) => page.getByTestId('profileDetails');
 async function back(page, screen) {
   await page.getByTestId(screen).getByRole('button', { name: 'Înapoi' }).click();
 }
+
+/**
+ * The confirmation dialog's two buttons once laid out: their boxes and, for each,
+ * how many lines its label takes (the distinct tops of its text's line boxes).
+ */
+async function dialogButtons(page) {
+  const dialog = page.getByTestId('confirmation-dialog');
+  await dialog.waitFor();
+  // The buttons show once their labels have been measured.
+  await page.waitForFunction(() => {
+    const actions = document.querySelector('[data-testid="confirmation-dialog"] [data-testid="dialog-actions"]');
+    return actions === null || getComputedStyle(actions).opacity === '1';
+  });
+  const lines = (button) => {
+    const tops = new Set();
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  };
+  const read = async (testId) => {
+    const button = dialog.getByTestId(testId);
+    return { box: await button.boundingBox(), lines: await button.evaluate(lines) };
+  };
+  return { cancel: await read('confirmation-cancel'), confirm: await read('confirmation-confirm') };
+}
+
+const near = (actual, expected, what) => assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual}, expected ${expected}`);
 
 export const journeys = {
   async 'the demo user opens Mai multe, then the profile, changes the phone and sees the new number'({ page, context, baseUrl }) {
@@ -181,6 +213,30 @@ export const journeys = {
     await page.getByTestId('other:logout').click();
     await page.getByTestId('confirmation-confirm').click();
     await page.getByTestId('login-type-screen').waitFor({ timeout: 20_000 });
+  },
+
+  async 'at 412 px the sign-out dialog stacks its buttons 16 apart, each label on one line; short labels stay side by side'({ page, context, baseUrl }) {
+    assert.equal(page.viewportSize().width, 412);
+    await openMore(page, context, baseUrl);
+    await page.getByTestId('other:logout').click();
+    const { cancel, confirm } = await dialogButtons(page);
+    assert.deepEqual([cancel.lines, confirm.lines], [1, 1], '"Renunță" and "Deconectează-te" each on one line');
+    near(confirm.box.y, cancel.box.y + cancel.box.height + 16, 'the confirm button 16 below the cancel button');
+    near(confirm.box.x, cancel.box.x, 'one above the other');
+    near(confirm.box.width, cancel.box.width, 'both as wide as the dialog allows');
+    await page.waitForTimeout(400);
+    await screenshot(page, '36-logout-dialog');
+    await page.getByTestId('confirmation-cancel').click();
+    await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('other:profile').click();
+    await page.getByTestId('ProfileScreen').waitFor();
+    await page.getByTestId('deleteAccount').click();
+    const short = await dialogButtons(page);
+    assert.deepEqual([short.cancel.lines, short.confirm.lines], [1, 1], '"Renunță" and "Șterge" each on one line');
+    near(short.confirm.box.y, short.cancel.box.y, 'side by side');
+    near(short.confirm.box.x, short.cancel.box.x + short.cancel.box.width + 16, '16 between them');
+    near(short.confirm.box.width, short.cancel.box.width, 'in equal halves');
   },
 
   async 'the dongle product page lists the two connect packages with their prices, and its purchase goes through the package and the picker to the checkout'({ page, context, baseUrl }) {

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../assets/AppSvg';
-import { LoomColors, LoomSmallButton, useLoomTheme } from '../loomwork';
+import { LoomSmallButton, useLoomTheme } from '../loomwork';
 
 const AVATAR_RADIUS = 40;
 
@@ -43,7 +43,7 @@ export function VehicleAvatar({
         </Pressable>
         <View style={styles.button}>
           <LoomSmallButton icon onPressed={onButtonPress} testID={`${testID}-button`} accessibilityLabel={buttonAccessibilityLabel}>
-            <AppSvg path={hasPicture ? 'assets/svg/edit.svg' : 'assets/svg/plus.svg'} width={18} height={18} color={LoomColors.onBrandYellow} />
+            {(color) => <AppSvg path={hasPicture ? 'assets/svg/edit.svg' : 'assets/svg/plus.svg'} width={18} height={18} color={color} />}
           </LoomSmallButton>
         </View>
       </View>

@@ -128,7 +128,7 @@ export function DashboardMapWidget({ vehicles }: DashboardMapWidgetProps): React
       </View>
       <View style={styles.maximize}>
         <LoomSmallButton icon testID="openFullMap" accessibilityLabel="maximize" onPressed={() => void router.push(new MapRoute())}>
-          <SvgXml xml={tintSvg(mapSvgSources['assets/svg/maximize.svg'], palette.icon)} width={18} height={18} />
+          {(color) => <SvgXml xml={tintSvg(mapSvgSources['assets/svg/maximize.svg'], color)} width={18} height={18} />}
         </LoomSmallButton>
       </View>
       <View style={styles.buttonRow}>

@@ -52,7 +52,7 @@ function PhotosAndNotes({ state, cubit }: { readonly state: ParkMyCarState; read
       <View style={styles.row}>
         <LoomText style={[textTheme.primaryMedium16, styles.grow]}>{lt.lbl_add_photos_and_details}</LoomText>
         <LoomSmallButton icon onPressed={addPhoto} testID="park-car-add-photo" accessibilityLabel={lt.lbl_add_photos_and_details}>
-          <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={palette.icon} />
+          {(color) => <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={color} />}
         </LoomSmallButton>
       </View>
       <View style={{ height: 12 }} />

@@ -46,7 +46,6 @@ export function CommentBar({ state, cubit }: { readonly state: TimelineCubitStat
       mounted.current = false;
     };
   }, []);
-  const ink = palette.buttonPalette.primarySmall.foreground;
 
   const attach = async () => {
     try {
@@ -90,7 +89,7 @@ export function CommentBar({ state, cubit }: { readonly state: TimelineCubitStat
       ) : null}
       <View style={styles.row}>
         <LoomSmallButton icon testID="attachButton" accessibilityLabel={lt.lbl_document} onPressed={canAttach ? () => void attach() : undefined}>
-          <BarIcon path="assets/svg/attach_file.svg" color={canAttach ? ink.normal : ink.disabled} />
+          {(color) => <BarIcon path="assets/svg/attach_file.svg" color={color} />}
         </LoomSmallButton>
         <View style={styles.input}>
           <LoomTextInputField
@@ -112,7 +111,7 @@ export function CommentBar({ state, cubit }: { readonly state: TimelineCubitStat
           // The holder's own state at the moment of the tap: a second tap finds it emptied and posts nothing.
           onPressed={sendable ? () => void cubit.postComment(cubit.state.comment, cubit.state.pendingFiles) : undefined}
         >
-          <BarIcon path="assets/svg/send.svg" color={sendable ? ink.normal : ink.disabled} height={28} />
+          {(color) => <BarIcon path="assets/svg/send.svg" color={color} height={28} />}
         </LoomSmallButton>
       </View>
     </View>

@@ -70,7 +70,7 @@ function PictureBox({ vehicle }: { readonly vehicle: CompleteCar }): React.JSX.E
       )}
       <View style={styles.corner}>
         <LoomSmallButton icon onPressed={edit} testID="vehicle-card-edit" accessibilityLabel={lokalise().lbl_modify}>
-          <AppSvg path="assets/svg/edit.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
+          {(color) => <AppSvg path="assets/svg/edit.svg" width={18} height={18} color={color} />}
         </LoomSmallButton>
       </View>
     </View>
@@ -91,7 +91,7 @@ function LocationBox({ location }: { readonly location: LastKnownVehicleLocation
       />
       <View style={styles.corner}>
         <LoomSmallButton icon onPressed={() => void router.push(new MapRoute({ location }))} testID="vehicle-card-map-open" accessibilityLabel={lokalise().lbl_map}>
-          <AppSvg path="assets/svg/maximize.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
+          {(color) => <AppSvg path="assets/svg/maximize.svg" width={18} height={18} color={color} />}
         </LoomSmallButton>
       </View>
     </View>

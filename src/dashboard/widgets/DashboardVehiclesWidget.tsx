@@ -17,7 +17,7 @@ export interface DashboardVehiclesWidgetProps {
 
 /** The dashboard card that lists the user's vehicles. */
 export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWidgetProps): React.JSX.Element {
-  const { palette, textTheme } = useLoomTheme();
+  const { textTheme } = useLoomTheme();
   const router = useVelmoRouter();
   const isMounted = useIsMounted();
   const lt = lokalise();
@@ -28,7 +28,7 @@ export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWi
           <LoomText style={[textTheme.primaryMedium16, { flex: 1 }]}>{lt.lbl_vehicles}</LoomText>
           <View style={{ width: 8 }} />
           <LoomSmallButton icon testID="addVehicle" accessibilityLabel="+" onPressed={() => void startAddVehicle(router, isMounted)}>
-            <RowSvg path="assets/svg/plus.svg" color={palette.icon} size={18} />
+            {(color) => <RowSvg path="assets/svg/plus.svg" color={color} size={18} />}
           </LoomSmallButton>
         </View>
         <View style={{ height: 16 }} />

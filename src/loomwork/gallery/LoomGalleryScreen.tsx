@@ -159,7 +159,7 @@ function GalleryColumn({ extraSections }: { readonly extraSections: readonly Gal
             <LoomText>Dezactivat</LoomText>
           </LoomSmallButton>
           <LoomSmallButton icon onPressed={noop} accessibilityLabel="icon">
-            {LoomAssets.svg.chevronDown.svg({ width: 18, height: 18 })}
+            {(color) => LoomAssets.svg.chevronDown.svg({ width: 18, height: 18, colorFilter: color })}
           </LoomSmallButton>
         </View>
         <View style={{ flexDirection: 'row', gap: 8 }}>

@@ -6,7 +6,8 @@ import { RoadSideRequestDataStep1 } from '../../domain/tickets/roadside';
 import { CarDetails, CompleteCar, LastKnownVehicleLocation } from '../../domain/vehicle';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
-import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { renderInTheme, svgInkOf } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { argb } from '../../loomwork/src/theme/color';
 import { AddVehicleRoute, EmergencyLandingRoute, MapRoute, RoadsideLocationRoute, VelmoRouter } from '../../navigation';
 import { SvgRasterRenderer } from '../../platform/map';
 import { fakeMapRegistry, FakeMapController, FakeSvgRasterRenderer } from '../../platform/map/fake';
@@ -115,6 +116,11 @@ describe('DashboardMapWidget', () => {
     await (getIt.get(LocationCubit) as LocationCubit).ready;
     await renderInTheme(<DashboardMapWidget vehicles={[]} />);
     expect(fakeMapRegistry.latest.get('dashboardMapView')?.initialCamera).toMatchObject({ target: new LatLng(46.77, 23.62), zoom: 16 });
+  });
+
+  test('the yellow maximise button draws its icon dark in the dark theme too', async () => {
+    await renderInTheme(<DashboardMapWidget vehicles={[car]} />, 'dark');
+    expect(svgInkOf(screen.getByTestId('openFullMap'))).toEqual([argb(0xff1e1e1c)]);
   });
 
   test('the buttons open the full map, the emergency page and the roadside request for the first vehicle', async () => {

@@ -8,7 +8,8 @@ import type { UserProfile } from '../../domain/user/userProfile';
 import { LastKnownVehicleLocation, type CompleteCar } from '../../domain/vehicle';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
-import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { renderInTheme, svgInkOf } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { argb } from '../../loomwork/src/theme/color';
 import { recordSnackBars, type SnackBarRecording } from '../../loomwork/src/components/snackBar/testing';
 import { OverlayController } from '../../loomwork/src/utility/filePicking';
 import { LocationCubit } from '../../map/locationCubit';
@@ -113,6 +114,11 @@ afterEach(async () => {
 describe('the park-my-car form', () => {
   const moveMap = (point: LatLng) => act(async () => fakeMapRegistry.latest.get('map')?.onCameraMove?.(point));
   const save = () => screen.getByTestId('park-car-save');
+
+  test('the yellow photo "+" draws its icon dark in the dark theme too', async () => {
+    await renderInTheme(<ParkCarRoutePage car={car('car-1')} />, 'dark');
+    expect(svgInkOf(screen.getByTestId('park-car-add-photo'))).toEqual([argb(0xff1e1e1c)]);
+  });
 
   test('save stays off until the map reports its centre, then stores the spot and leaves for the dashboard alone', async () => {
     const picker = getIt.get(ImagePicker) as FakeImagePicker;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppSvg } from '../../assets/AppSvg';
 import type { LocalFile } from '../../domain/customMappers/localFile';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomColors, LoomSmallButton, useLoomTheme } from '../../loomwork';
+import { LoomSmallButton, useLoomTheme } from '../../loomwork';
 import { CameraOption, GalleryOption, pickFile, useOverlay } from '../../loomwork/src/utility/filePicking';
 import { useIsMounted } from '../../utilities/useIsMounted';
 import { velmoLogger } from '../../utilities/velmoLogger';
@@ -43,7 +43,7 @@ export function ProfilePicture({ picture, pictureUrl, badge, onTap }: ProfilePic
       {badge === 'none' ? null : (
         <View style={styles.badge}>
           <LoomSmallButton icon testID={badge === 'plus' ? 'profilePicturePlus' : 'profilePictureEdit'} accessibilityLabel={badge === 'plus' ? '+' : lokalise().lbl_edit_user_details} onPressed={onTap}>
-            <AppSvg path={badge === 'plus' ? 'assets/svg/plus.svg' : 'assets/svg/edit.svg'} width={18} height={18} color={LoomColors.onBrandYellow} />
+            {(color) => <AppSvg path={badge === 'plus' ? 'assets/svg/plus.svg' : 'assets/svg/edit.svg'} width={18} height={18} color={color} />}
           </LoomSmallButton>
         </View>
       )}

@@ -10,7 +10,6 @@ import { lokalise } from '../../l10n/lokalise';
 import {
   EdgeInsets,
   LoomAppBar,
-  LoomColors,
   LoomContainer,
   LoomSmallButton,
   LoomText,
@@ -69,7 +68,7 @@ function BillingEntry({ billingProfile }: { readonly billingProfile: BillingProf
           accessibilityLabel={lt.lbl_edit_user_details}
           onPressed={() => void router.push(new EditBillingProfileRoute({ billingProfile }))}
         >
-          <AppSvg path="assets/svg/edit.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
+          {(color) => <AppSvg path="assets/svg/edit.svg" width={18} height={18} color={color} />}
         </LoomSmallButton>
       </View>
       {billingProfile.isDefaultBilling ? null : (
@@ -101,7 +100,7 @@ function BillingCard({ billingProfiles }: { readonly billingProfiles: readonly B
           accessibilityLabel="+"
           onPressed={() => void router.push(new EditBillingProfileRoute({}))}
         >
-          <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
+          {(color) => <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={color} />}
         </LoomSmallButton>
       </View>
       {billingProfiles.map((billingProfile) => (

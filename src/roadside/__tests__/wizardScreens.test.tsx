@@ -6,7 +6,8 @@ import { LatLng } from '../../domain/customMappers/latLng';
 import { RoadSideRequestDataStep2, RoadSideRequestDataStep3, RoadsideRequestDataSummary } from '../../domain/tickets/roadside';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
-import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { renderInTheme, svgInkOf } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { argb } from '../../loomwork/src/theme/color';
 import { OverlayController } from '../../loomwork/src/utility/filePicking';
 import { LocationCubit } from '../../map/locationCubit';
 import {
@@ -120,6 +121,11 @@ describe('photos step and gallery', () => {
     getIt.registerSingleton(ImagePicker, picker);
     getIt.registerSingleton(OverlayController, overlay);
     getIt.registerSingleton(FileSystem, new MemoryFileSystem('/cache'));
+  });
+
+  test('the yellow photo "+" draws its icon dark in the dark theme too', async () => {
+    await renderInTheme(<RoadsidePicturesRoutePage step3Data={step3} />, 'dark');
+    expect(svgInkOf(screen.getByTestId('roadside-pictures-add'))).toEqual([argb(0xff1e1e1c)]);
   });
 
   test('switches to the system photo picker, adds picked photos, opens the gallery at the tapped one and goes on with them', async () => {

@@ -77,7 +77,7 @@ export function RoadsidePicturesScreen(): React.JSX.Element {
             <LoomText style={[textTheme.primaryMedium16, styles.title]}>{lt.lbl_photos_of_location}</LoomText>
             {state.canAddPicture ? (
               <LoomSmallButton icon onPressed={() => void addPicture()} testID="roadside-pictures-add" accessibilityLabel={lt.msg_add_photos}>
-                <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={palette.icon} />
+                {(color) => <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={color} />}
               </LoomSmallButton>
             ) : null}
           </View>

@@ -90,7 +90,7 @@ export function SelectVehicleScreen({ onVehicleSelected }: SelectVehicleScreenPr
             testID="select-vehicle-add"
           >
             <LoomSmallButton icon onPressed={() => void addVehicle()} accessibilityLabel={lt.lbl_add_another_vehicle}>
-              <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={palette.icon} />
+              {(color) => <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={color} />}
             </LoomSmallButton>
             <View style={{ width: 8 }} />
             <LoomText style={textTheme.primaryMedium14}>{lt.lbl_add_another_vehicle}</LoomText>

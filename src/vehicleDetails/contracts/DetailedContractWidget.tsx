@@ -103,7 +103,7 @@ export function DetailedContractWidget({ contracts }: { readonly contracts: read
             accessibilityLabel={lt.lbl_contracts_history}
             onPressed={() => void router.push(new ContractHistoryRoute({ contracts }))}
           >
-            <AppSvg path="assets/svg/list.svg" width={18} height={18} color={LoomColors.onBrandYellow} />
+            {(color) => <AppSvg path="assets/svg/list.svg" width={18} height={18} color={color} />}
           </LoomSmallButton>
         </View>
       ) : null}

@@ -4,13 +4,14 @@ import React from 'react';
 import { User } from '../../domain/user/user';
 import { EnvConfig, TestEnvConfig } from '../../foundation/envConfig';
 import { getIt } from '../../injection/getIt';
-import { renderInTheme } from '../../loomwork/src/components/__tests__/renderInTheme';
+import { renderInTheme, styleOf } from '../../loomwork/src/components/__tests__/renderInTheme';
 import { OverlayController, OverlayScope } from '../../loomwork/src/utility/filePicking/overlay';
 import { NetworkImageCache, imageCacheKey } from '../../platform/imageCache';
 import { FakeNetworkImageCache } from '../../platform/imageCache/fake';
 import { getInitials } from '../avatar/initials';
 import { UserAvatar } from '../avatar/UserAvatar';
 import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
+import { stacksDialogActions } from '../dialogs/DialogActions';
 import { FilePreviewWidget, fileTypeOf, previewTargetOf, tileIconColor } from '../filePreview/FilePreviewWidget';
 import { isTrustedRemoteAddress } from '../image/remoteAddress';
 import { colorChannels } from '../../loomwork/src/theme/color';
@@ -56,6 +57,47 @@ describe('ConfirmationDialog', () => {
         }),
       ),
     ).toBeUndefined();
+  });
+});
+
+describe('the dialog buttons', () => {
+  it.each([
+    // 316 wide leaves two halves of 150 beside the gap of 16.
+    ['both labels fit their halves', 316, [100, 120], false],
+    ['a label just fits, with the pixel kept for rounding', 316, [149, 80], false],
+    ['a label a pixel too wide for its half', 316, [150, 80], true],
+    ['the long sign-out label', 316, [110, 168], true],
+    ['the same labels on a wide screen', 600, [110, 168], false],
+  ] as const)('%s: %d wide, natural %j, stacked %s', (_name, available, widths, stacked) => {
+    expect(stacksDialogActions(available, widths)).toBe(stacked);
+  });
+
+  const layout = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 50 } } });
+  const look = () => {
+    const { flexDirection, opacity } = styleOf(screen.getByTestId('dialog-actions'));
+    return { flexDirection, opacity };
+  };
+
+  it('measures the labels hidden, then lays the buttons side by side or one above the other', async () => {
+    const overlay = new OverlayController();
+    await renderInTheme(<OverlayScope controller={overlay} />);
+    await act(async () => {
+      void ConfirmationDialog.show(overlay, { title: 'Deconectare', message: 'Sigur?', confirmText: 'Deconectează-te', cancelText: 'Anulează' });
+    });
+    expect(look()).toEqual({ flexDirection: 'row', opacity: 0 });
+    await layout('dialog-actions', 316);
+    await layout('dialog-action-first', 110);
+    await layout('dialog-action-second', 168);
+    expect(look()).toEqual({ flexDirection: 'column', opacity: undefined });
+    // The stacked boxes are the layout's own, not the labels' widths: the decision holds.
+    await layout('dialog-action-first', 316);
+    await layout('dialog-action-second', 316);
+    expect(look().flexDirection).toBe('column');
+    // Turned to landscape, the same labels fit side by side, each in half the row.
+    await layout('dialog-actions', 600);
+    expect(look()).toEqual({ flexDirection: 'row', opacity: undefined });
+    expect(styleOf(screen.getByTestId('dialog-action-second'))).toMatchObject({ flexGrow: 1, flexBasis: 0 });
   });
 });
 

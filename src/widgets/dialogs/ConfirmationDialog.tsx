@@ -6,6 +6,7 @@ import { LoomSecondaryButton } from '../../loomwork/src/components/buttons/LoomS
 import { LoomText } from '../../loomwork/src/style/LoomText';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
 import type { OverlayController } from '../../loomwork/src/utility/filePicking/overlay';
+import { DialogActions } from './DialogActions';
 
 export interface ConfirmationDialogProps {
   readonly title: string;
@@ -26,14 +27,16 @@ function ConfirmationDialogView({
     <View accessibilityRole="alert" testID="confirmation-dialog" style={[styles.dialog, { backgroundColor: palette.surface }]}>
       <LoomText style={[textTheme.primaryMedium14, styles.centred]}>{title}</LoomText>
       <LoomText style={[textTheme.secondaryRegular14, styles.centred, styles.message]}>{message}</LoomText>
-      {/* A label that wraps makes its button taller: the other one grows with it. */}
       <View style={styles.actions}>
-        <View style={styles.action}>
-          <LoomSecondaryButton label={cancelText} onPressed={() => onAnswer(false)} testID="confirmation-cancel" expand />
-        </View>
-        <View style={styles.action}>
-          <LoomPrimaryButton label={confirmText} onPressed={() => onAnswer(true)} testID="confirmation-confirm" expand />
-        </View>
+        <DialogActions
+          measureKey={`${cancelText}\n${confirmText}`}
+          renderFirst={(fillHeight) => (
+            <LoomSecondaryButton label={cancelText} onPressed={() => onAnswer(false)} testID="confirmation-cancel" expand={fillHeight} />
+          )}
+          renderSecond={(fillHeight) => (
+            <LoomPrimaryButton label={confirmText} onPressed={() => onAnswer(true)} testID="confirmation-confirm" expand={fillHeight} />
+          )}
+        />
       </View>
     </View>
   );
@@ -56,6 +59,5 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'stretch', borderRadius: 2, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   message: { marginTop: 16 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 16, marginTop: 24 },
-  action: { flexGrow: 1, flexBasis: 120 },
+  actions: { marginTop: 24 },
 });

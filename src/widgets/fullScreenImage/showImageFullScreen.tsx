@@ -33,7 +33,7 @@ function FullScreenImageDialog({ image, onClose }: { readonly image: AssetGenIma
       ) : null}
       <View style={styles.close}>
         <LoomSmallButton icon onPressed={onClose} accessibilityLabel={lokalise().lbl_close} testID="full-screen-image-close">
-          <AppSvg path="assets/svg/close.svg" />
+          {(color) => <AppSvg path="assets/svg/close.svg" color={color} />}
         </LoomSmallButton>
       </View>
     </View>

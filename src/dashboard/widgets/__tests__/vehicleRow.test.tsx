@@ -6,7 +6,8 @@ import { DateValue } from '../../../domain/customMappers/dateValue';
 import { CarDetails, CompleteCar, ConnectedCar } from '../../../domain/vehicle';
 import { getIt } from '../../../injection/getIt';
 import { Lt } from '../../../l10n/generated/l10n';
-import { renderInTheme } from '../../../loomwork/src/components/__tests__/renderInTheme';
+import { renderInTheme, svgInkOf } from '../../../loomwork/src/components/__tests__/renderInTheme';
+import { argb } from '../../../loomwork/src/theme/color';
 import { AddVehicleRoute, PackageLicensePlateRoute, VelmoRouter } from '../../../navigation';
 import { SessionCubit } from '../../../session/sessionCubit';
 import { SessionAuthenticated } from '../../../session/sessionState';
@@ -106,6 +107,12 @@ describe('DashboardVehiclesWidget', () => {
     await view.rerender(<DashboardVehiclesWidget vehicles={[car]} onTap={onTap} />);
     await fireEvent.press(screen.getByTestId('vehicleRow:car-1'));
     expect(onTap).toHaveBeenCalledWith(car);
+  });
+
+  test('the yellow "+" draws its icon dark in the dark theme too', async () => {
+    getIt.registerSingleton(VelmoRouter, {} as VelmoRouter);
+    await renderInTheme(<DashboardVehiclesWidget vehicles={[]} onTap={jest.fn()} />, 'dark');
+    expect(svgInkOf(screen.getByTestId('addVehicle'))).toEqual([argb(0xff1e1e1c)]);
   });
 
   test.each([

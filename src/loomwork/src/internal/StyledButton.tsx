@@ -5,6 +5,7 @@ import { EdgeInsets } from '../style/edgeInsets';
 import { DefaultTextStyle, LoomText } from '../style/LoomText';
 import { withColor } from '../theme/base/loomTypography';
 import { resolveButtonStyle, type ButtonStyle } from '../theme/buttonStyle';
+import type { Color } from '../theme/color';
 import type { WidgetState } from '../theme/widgetState';
 
 export interface StyledButtonProps {
@@ -14,8 +15,12 @@ export interface StyledButtonProps {
   /** Taken only while the button is disabled. */
   readonly onDisabledTap?: () => void;
   readonly padding: EdgeInsets;
-  /** A plain label takes the style's text style; other content inherits it. */
-  readonly children?: ReactNode;
+  /**
+   * A plain label takes the style's text style; other content inherits it. A
+   * function is given the style's foreground for the live states, the colour an
+   * icon on this button draws in.
+   */
+  readonly children?: ReactNode | ((foreground: Color | undefined) => ReactNode);
   readonly minWidth?: number;
   readonly minHeight?: number;
   readonly testID?: string;
@@ -98,7 +103,13 @@ export function StyledButton({
     >
       <DefaultTextStyle style={labelStyle}>
         {/* A label too long for one line wraps centred, as a button's label reads. */}
-        {typeof children === 'string' ? <LoomText style={centred}>{children}</LoomText> : children}
+        {typeof children === 'function' ? (
+          children(resolved.foregroundColor)
+        ) : typeof children === 'string' ? (
+          <LoomText style={centred}>{children}</LoomText>
+        ) : (
+          children
+        )}
       </DefaultTextStyle>
     </Pressable>
   );

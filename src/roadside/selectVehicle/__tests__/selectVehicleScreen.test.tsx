@@ -3,7 +3,8 @@ import React from 'react';
 
 import { getIt } from '../../../injection/getIt';
 import { Lt } from '../../../l10n/generated/l10n';
-import { renderInTheme } from '../../../loomwork/src/components/__tests__/renderInTheme';
+import { renderInTheme, svgInkOf } from '../../../loomwork/src/components/__tests__/renderInTheme';
+import { argb } from '../../../loomwork/src/theme/color';
 import type { PageRouteInfo } from '../../../navigation/pageRouteInfo';
 import { AddVehicleRoute, PackageLicensePlateRoute, SelectVehicleRoute } from '../../../navigation/routes';
 import { VelmoRouter } from '../../../navigation/velmoRouter';
@@ -43,6 +44,12 @@ describe('SelectVehicleScreen', () => {
     expect(screen.getByTestId('select-vehicle-car-1').props.accessibilityState).toMatchObject({ checked: false });
     await fireEvent.press(screen.getByTestId('select-vehicle-pick'));
     expect(onVehicleSelected).toHaveBeenCalledWith(expect.objectContaining({ router }), golf);
+  });
+
+  test('the yellow "+" of the add row draws its icon dark in the dark theme too', async () => {
+    signIn(signedIn([logan]));
+    await renderInTheme(<SelectVehicleRoutePage selectedVehicle={logan} onVehicleSelected={jest.fn()} />, 'dark');
+    expect(svgInkOf(screen.getByTestId('select-vehicle-add'))).toEqual([argb(0xff1e1e1c)]);
   });
 
   test('the add row: the plate import, then the vehicle form over it, then a session reload once saved', async () => {

@@ -136,6 +136,25 @@ describe('LoomSmallButton and LoomTextButton', () => {
     expect(styleOf(buttonNamed('edit'))).toMatchObject({ backgroundColor: argb(0xff282000), borderColor: argb(0xff282000) });
   });
 
+  it.each([
+    ['light', 'enabled', argb(0xff1e1e1c)],
+    ['dark', 'enabled', argb(0xff1e1e1c)],
+    ['dark', 'disabled', argb(0xff5a5a5a)],
+  ] as const)('hands its icon the primary-small foreground (%s theme, %s)', async (mode, state, expected) => {
+    await renderInTheme(
+      <LoomSmallButton icon onPressed={state === 'enabled' ? () => undefined : undefined} accessibilityLabel="plus">
+        {(color) => <Text testID="ink">{color}</Text>}
+      </LoomSmallButton>,
+      mode,
+    );
+    expect(screen.getByTestId('ink')).toHaveTextContent(expected);
+    if (state === 'enabled') {
+      // Pressed, the fill turns pale and the icon stays dark.
+      await fireEvent(buttonNamed('plus'), 'pressIn');
+      expect(screen.getByTestId('ink')).toHaveTextContent(argb(0xff1e1e1c));
+    }
+  });
+
   it('labels a pressed text button in the pressed colour', async () => {
     const onPressed = jest.fn();
     await renderInTheme(<LoomTextButton onPressed={onPressed}>Renunță</LoomTextButton>);

@@ -22,3 +22,12 @@ export function styleOf(instance: TestInstance): ViewStyle {
 export function buttonNamed(name: string): TestInstance {
   return screen.getByRole('button', { name });
 }
+
+/** Every fill and stroke colour of the SVG pictures drawn inside an element, once each. */
+export function svgInkOf(instance: TestInstance): string[] {
+  const inks = new Set<string>();
+  for (const node of instance.findAll((n) => typeof n.props.xml === 'string', { deep: true })) {
+    for (const [, colour] of (node.props.xml as string).matchAll(/\b(?:fill|stroke)="(?!none")([^"]*)"/g)) inks.add(colour);
+  }
+  return [...inks];
+}

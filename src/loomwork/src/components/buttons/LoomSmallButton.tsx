@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 
 import { StyledButton } from '../../internal/StyledButton';
 import { EdgeInsets } from '../../style/edgeInsets';
+import type { Color } from '../../theme/color';
+import { LoomColors } from '../../theme/loomColors';
 import { useOptionalLoomTheme } from '../../theme/LoomThemeProvider';
 
 export interface LoomSmallButtonProps {
@@ -9,8 +11,12 @@ export interface LoomSmallButtonProps {
   readonly onPressed: (() => void) | undefined;
   /** Primary-small look (true, the default) or secondary-small look. */
   readonly isPrimary?: boolean;
-  /** A text view of the caller's, or, with `icon`, an SVG picture (primary look). */
-  readonly children: ReactNode;
+  /**
+   * A text view of the caller's, or, with `icon`, an SVG picture (primary look).
+   * An icon comes as a function of the colour to draw it in: the button's own
+   * foreground for its state, dark on the yellow in both themes.
+   */
+  readonly children: ReactNode | ((foreground: Color) => ReactNode);
   readonly icon?: boolean;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
@@ -38,7 +44,9 @@ export function LoomSmallButton({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      {children}
+      {typeof children === 'function'
+        ? (foreground: Color | undefined) => children(foreground ?? LoomColors.onBrandYellow)
+        : children}
     </StyledButton>
   );
 }
