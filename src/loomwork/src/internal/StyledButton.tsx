@@ -6,6 +6,7 @@ import { DefaultTextStyle, LoomText } from '../style/LoomText';
 import { withColor } from '../theme/base/loomTypography';
 import { resolveButtonStyle, type ButtonStyle } from '../theme/buttonStyle';
 import type { WidgetState } from '../theme/widgetState';
+import { TapArea, useTapArea, type TapRoom } from '../utility/tapArea';
 
 export interface StyledButtonProps {
   readonly buttonStyle: ButtonStyle | undefined;
@@ -22,6 +23,8 @@ export interface StyledButtonProps {
   readonly accessibilityLabel?: string;
   /** Takes the whole height its parent gives it, so buttons side by side are equally tall. */
   readonly expand?: boolean;
+  /** Given: the tap area grows past the drawn box to a finger's size, within this room. */
+  readonly tapRoom?: TapRoom;
 }
 
 const centred = { textAlign: 'center' } as const;
@@ -42,11 +45,14 @@ export function StyledButton({
   testID,
   accessibilityLabel,
   expand = false,
+  tapRoom,
 }: StyledButtonProps): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const enabled = onPressed !== undefined;
+  const tap = useTapArea(tapRoom);
+  const grows = tapRoom !== undefined;
 
   const states = new Set<WidgetState>();
   if (!enabled) states.add('disabled');
@@ -95,11 +101,14 @@ export function StyledButton({
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
       style={container}
+      hitSlop={grows ? tap.hitSlop : undefined}
+      onLayout={grows ? tap.onLayout : undefined}
     >
       <DefaultTextStyle style={labelStyle}>
         {/* A label too long for one line wraps centred, as a button's label reads. */}
         {typeof children === 'string' ? <LoomText style={centred}>{children}</LoomText> : children}
       </DefaultTextStyle>
+      {grows ? <TapArea outset={tap.outset} borderWidth={side?.width ?? 0} /> : null}
     </Pressable>
   );
 }

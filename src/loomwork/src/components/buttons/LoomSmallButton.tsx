@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyledButton } from '../../internal/StyledButton';
 import { EdgeInsets } from '../../style/edgeInsets';
 import { useOptionalLoomTheme } from '../../theme/LoomThemeProvider';
+import type { TapRoom } from '../../utility/tapArea';
 
 export interface LoomSmallButtonProps {
   /** None: the button is disabled. */
@@ -14,7 +15,11 @@ export interface LoomSmallButtonProps {
   readonly icon?: boolean;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** How far its tap area may reach past each edge before a neighbour's; unnamed sides have room enough. */
+  readonly tapRoom?: TapRoom;
 }
+
+const NO_NEIGHBOURS: TapRoom = {};
 
 /** A compact button with a text or an icon. */
 export function LoomSmallButton({
@@ -24,6 +29,7 @@ export function LoomSmallButton({
   icon = false,
   testID,
   accessibilityLabel,
+  tapRoom = NO_NEIGHBOURS,
 }: LoomSmallButtonProps): React.JSX.Element {
   const theme = useOptionalLoomTheme();
   const primary = icon || isPrimary;
@@ -37,6 +43,8 @@ export function LoomSmallButton({
       minHeight={24}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // Drawn smaller than a finger: it takes a tap over a finger-sized square around it.
+      tapRoom={tapRoom}
     >
       {children}
     </StyledButton>
