@@ -4,7 +4,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { openDashboard } from '../harness.mjs';
+import { openDashboard, signInDemo } from '../harness.mjs';
 
 const FINGER = 48;
 /** Half a sampling step: the area is found in quarter pixels. */
@@ -19,6 +19,14 @@ const GOLF = 'car_a9c3d714';
  */
 async function measure(locator, takenBy) {
   await locator.scrollIntoViewIfNeeded();
+  // A page slides in when pushed: measured mid-way, it would be somewhere else a moment later.
+  let last = null;
+  for (let i = 0; i < 40; i++) {
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === last) break;
+    last = now;
+    await locator.page().waitForTimeout(100);
+  }
   const taker = takenBy ? await takenBy.elementHandle() : null;
   return locator.evaluate((drawnControl, takerElement) => {
     const control = takerElement ?? drawnControl;
@@ -47,7 +55,20 @@ async function measure(locator, takenBy) {
       [box.left + inset, box.bottom - inset],
       [box.right - inset, box.bottom - inset],
     ].every(([x, y]) => takes(x, y));
+    // Another control whose drawn box the area reaches into: a tap meant for it would land here.
+    const overlapped = [...document.querySelectorAll('button, a, input, textarea, [role="button"], [role="checkbox"], [role="link"], [role="tab"]')]
+      .filter((other) => !other.contains(control) && !control.contains(other))
+      // Only what shows: a tab in the background keeps its views, faded out.
+      .filter((other) => other.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      .filter((other) => {
+        const o = other.getBoundingClientRect();
+        const overlap = (a0, a1, b0, b1) => Math.min(a1, b1) - Math.max(a0, b0);
+        // The hit test works in whole pixels: a pixel's worth is sampling, not overlap.
+        return overlap(box.left, box.right, o.left, o.right) > 1 && overlap(box.top, box.bottom, o.top, o.bottom) > 1;
+      })
+      .map((other) => other.dataset.testid ?? other.getAttribute('aria-label') ?? other.tagName);
     return {
+      overlapped,
       drawn: { x: r.left, y: r.top, width: r.width, height: r.height },
       tap: { x: box.left, y: box.top, width: left + right, height: up + down },
       corners,
@@ -79,6 +100,7 @@ async function expectTapAreas(page, screenId, controls) {
     if (m.tap.width < wanted.width - SLACK || m.tap.height < wanted.height - SLACK || !m.corners) {
       failures.push(`${name}: takes a tap over ${m.tap.width} × ${m.tap.height}${m.corners ? '' : ' (not its corners)'}, not ${wanted.width} × ${wanted.height}`);
     }
+    if (m.overlapped.length > 0) failures.push(`${name}: reaches over ${m.overlapped.join(', ')}`);
   }
   assert.deepEqual(failures, [], `${screenId}: tap areas`);
 }
@@ -157,18 +179,42 @@ export const journeys = {
     await expectTapAreas(page, 'VehicleSettingsScreen', [{ name: 'the vehicle\'s deletion', locator: byId('settings-delete'), drawn: { width: 'any', height: 24 } }]);
   },
 
-  async 'the calendar dialog: the arrows of the months take a finger'({ page, context, baseUrl }) {
+  async 'the accommodation request: its counters\' steps, and the calendar\'s arrows of the months take a finger'({ page, context, baseUrl }) {
     await openDashboardHere(page, context, baseUrl);
     await page.getByRole('tab', { name: 'Servicii' }).click();
     await page.getByTestId('ServicesScreen').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);
     await page.getByTestId('services-accommodation').click();
     await page.getByTestId('accommodation-screen').waitFor({ timeout: 20_000 });
+    const children = (page) => page.getByTestId('accommodation-children');
+    // One child first, so that both steps of the counter are enabled.
+    await children(page).getByRole('button', { name: /: mai mult$/ }).click();
+    const step = (sign) => (p) => children(p).getByRole('button', { name: new RegExp(`: mai ${sign}$`) });
+    await expectTapAreas(page, 'accommodation-screen', [
+      { name: 'the counter\'s "-"', locator: step('puțin'), drawn: { width: 40, height: 40 } },
+      { name: 'the counter\'s "+"', locator: step('mult'), drawn: { width: 40, height: 40 } },
+    ]);
     await page.getByTestId('accommodation-period').click();
     await expectTapAreas(page, 'calendar-dialog', [
       { name: 'the previous month', locator: byLabel('Luna anterioară', 'calendar-dialog'), drawn: { width: 21, height: 35 } },
       { name: 'the next month', locator: byLabel('Luna următoare', 'calendar-dialog'), drawn: { width: 21, height: 35 } },
     ]);
+  },
+
+  async 'the vehicle form: the terms checkbox takes a finger, short of the text and its links'({ page, context, baseUrl }) {
+    const { accessToken } = await signInDemo(context, baseUrl);
+    // A user without vehicles: the roadside button starts with the vehicle form, as a new vehicle.
+    for (const carId of [LOGAN, GOLF, 'car_e04f6b93', 'car_7c2e51d8']) {
+      const answer = await fetch(new URL(`/api/cars/${carId}`, baseUrl), { method: 'DELETE', headers: { authorization: `Bearer ${accessToken}` } });
+      assert.equal(answer.status, 204);
+    }
+    await page.goto(baseUrl);
+    await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
+    await page.getByTestId('theme-modal-save').click();
+    await page.getByTestId('DashboardScreen').waitFor();
+    await page.getByTestId('roadsideButton').click();
+    // The text beside it leaves 12: the area leans left of the box.
+    await expectTapAreas(page, 'AddVehicleScreen', [{ name: 'the terms checkbox', locator: byId('vehicle-terms-checkbox'), drawn: { width: 18, height: 18 } }]);
   },
 
   async 'the "Mai multe" tab: every row takes a tap over the whole of it'({ page, context, baseUrl }) {
