@@ -42,7 +42,14 @@ export function VehicleAvatar({
           {children}
         </Pressable>
         <View style={styles.button}>
-          <LoomSmallButton icon onPressed={onButtonPress} testID={`${testID}-button`} accessibilityLabel={buttonAccessibilityLabel}>
+          {/* Its tap area keeps off the picture, which takes taps of its own. */}
+          <LoomSmallButton
+            icon
+            onPressed={onButtonPress}
+            testID={`${testID}-button`}
+            accessibilityLabel={buttonAccessibilityLabel}
+            tapRoom={{ top: 0, left: 0 }}
+          >
             {(color) => <AppSvg path={hasPicture ? 'assets/svg/edit.svg' : 'assets/svg/plus.svg'} width={18} height={18} color={color} />}
           </LoomSmallButton>
         </View>

@@ -49,7 +49,8 @@ export {
   type TextInputFormatter,
   type TextEditingValue,
 } from './src/components/input/textInputFormatter';
-export { LoomAppBar } from './src/components/appBar/LoomAppBar';
+export { LoomAppBar, LoomAppBarAction, type LoomAppBarActionProps } from './src/components/appBar/LoomAppBar';
+export { MIN_TAP_SIZE, TapArea, TapPressable, tapOutset, useTapArea, type TapRoom } from './src/utility/tapArea';
 export * from './src/components/snackBar';
 export { YellowPageFrame, type YellowPageFrameProps } from './src/components/page/YellowPageFrame';
 export { ExpandableTile, type ExpandableTileProps } from './src/components/expandable/ExpandableTile';

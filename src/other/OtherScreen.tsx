@@ -25,9 +25,10 @@ import { themeChoices } from '../theme/ThemeRows';
 import { useIsMounted } from '../utilities/useIsMounted';
 import { UserAvatar } from '../widgets/avatar/UserAvatar';
 import { ConfirmationDialog } from '../widgets/dialogs/ConfirmationDialog';
-import { ServiceMenuWidget } from '../widgets/serviceMenu/ServiceMenuWidget';
+import { ServiceMenuColumn, ServiceMenuWidget } from '../widgets/serviceMenu/ServiceMenuWidget';
 
 const PLAIN_AVATAR_RADIUS = 40;
+const ROW_GAP = 20;
 
 /** The signed-in user's name and avatar; for a moment after sign-out, a plain circle and the section's name. */
 function ProfileRow() {
@@ -106,7 +107,7 @@ export function OtherScreen(): React.JSX.Element {
       contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top }]}
     >
       <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>
-        <View style={styles.rows}>
+        <ServiceMenuColumn gap={ROW_GAP}>
           <ProfileRow />
           <ServiceMenuWidget
             testID="other:packages"
@@ -140,7 +141,7 @@ export function OtherScreen(): React.JSX.Element {
             title={lt.lbl_logout}
             onTap={() => void signOut()}
           />
-        </View>
+        </ServiceMenuColumn>
       </LoomContainer>
     </ScrollView>
   );
@@ -153,6 +154,5 @@ export function OtherRoutePage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
-  rows: { gap: 20 },
   plainAvatar: { width: PLAIN_AVATAR_RADIUS * 2, height: PLAIN_AVATAR_RADIUS * 2, borderRadius: PLAIN_AVATAR_RADIUS },
 });

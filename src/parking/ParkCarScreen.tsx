@@ -55,7 +55,8 @@ function PhotosAndNotes({ state, cubit }: { readonly state: ParkMyCarState; read
           {(color) => <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={color} />}
         </LoomSmallButton>
       </View>
-      <View style={{ height: 12 }} />
+      {/* A spacer takes no tap: the "+" above reaches over it. */}
+      <View style={{ height: 12 }} pointerEvents="none" />
       {state.images.length === 0 ? (
         <View style={styles.empty} testID="park-car-no-photos">
           <YellowCardWidget inset={4} color={LoomColors.brandYellow}>

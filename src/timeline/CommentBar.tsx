@@ -88,7 +88,14 @@ export function CommentBar({ state, cubit }: { readonly state: TimelineCubitStat
         </View>
       ) : null}
       <View style={styles.row}>
-        <LoomSmallButton icon testID="attachButton" accessibilityLabel={lt.lbl_document} onPressed={canAttach ? () => void attach() : undefined}>
+        {/* Each button's tap area stops halfway to the comment field, which keeps its own taps. */}
+        <LoomSmallButton
+          icon
+          testID="attachButton"
+          accessibilityLabel={lt.lbl_document}
+          onPressed={canAttach ? () => void attach() : undefined}
+          tapRoom={{ right: ROW_GAP / 2 }}
+        >
           {(color) => <BarIcon path="assets/svg/attach_file.svg" color={color} />}
         </LoomSmallButton>
         <View style={styles.input}>
@@ -108,6 +115,7 @@ export function CommentBar({ state, cubit }: { readonly state: TimelineCubitStat
           icon
           testID="sendButton"
           accessibilityLabel={lt.lbl_send}
+          tapRoom={{ left: ROW_GAP / 2 }}
           // The holder's own state at the moment of the tap: a second tap finds it emptied and posts nothing.
           onPressed={sendable ? () => void cubit.postComment(cubit.state.comment, cubit.state.pendingFiles) : undefined}
         >
@@ -118,10 +126,12 @@ export function CommentBar({ state, cubit }: { readonly state: TimelineCubitStat
   );
 }
 
+const ROW_GAP = 8;
+
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
   previews: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 8, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: ROW_GAP },
   input: { flex: 1 },
   remove: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppSvg } from '../assets/AppSvg';
 import { BlocProvider, useBloc, useBlocState } from '../bloc/react';
 import { lokalise } from '../l10n/lokalise';
-import { LoomAppBar, LoomColors, LoomText, StaggeredDotsLoader, useLoomTheme, useMaterialTheme, withColor } from '../loomwork';
+import { LoomAppBar, LoomAppBarAction, LoomColors, LoomText, StaggeredDotsLoader, useLoomTheme, useMaterialTheme, withColor } from '../loomwork';
 import type { VehicleDetailsRouteArgs } from '../navigation/routeArgs';
 import { useVelmoRouter } from '../navigation/routerContext';
 import { VehicleSettingsRoute } from '../navigation/routes';
@@ -103,9 +103,9 @@ export function VehicleDetailsScreen(): React.JSX.Element {
         title={lt.lbl_vehicle}
         onBack={() => router.pop()}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel={lt.lbl_vehicle_settings} testID="vehicle-settings" hitSlop={8} onPress={() => void openSettings()}>
+          <LoomAppBarAction accessibilityLabel={lt.lbl_vehicle_settings} testID="vehicle-settings" onPress={() => void openSettings()}>
             <AppSvg path="assets/svg/settings.svg" width={24} height={24} color={appBarTheme.iconColor} />
-          </Pressable>
+          </LoomAppBarAction>
         }
       />
       {isConnected ? <TabBar selected={shown} onSelect={setTab} /> : null}

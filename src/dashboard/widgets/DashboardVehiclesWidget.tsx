@@ -31,7 +31,8 @@ export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWi
             {(color) => <RowSvg path="assets/svg/plus.svg" color={color} size={18} />}
           </LoomSmallButton>
         </View>
-        <View style={{ height: 16 }} />
+        {/* A spacer takes no tap: the "+" above reaches over it. */}
+        <View style={{ height: 16 }} pointerEvents="none" />
         {vehicles.map((vehicle, index) => (
           <Pressable
             key={`${vehicle.vehicleDetails.carId}-${index}`}

@@ -15,7 +15,9 @@ import {
 import { launchSite } from '../../utilities/externalContactUtilities';
 import { useLaunchContext } from '../../utilities/useLaunchContext';
 import { velmoLogger } from '../../utilities/velmoLogger';
-import { ServiceMenuWidget } from '../../widgets/serviceMenu/ServiceMenuWidget';
+import { ServiceMenuColumn, ServiceMenuWidget } from '../../widgets/serviceMenu/ServiceMenuWidget';
+
+const ROW_GAP = 20;
 
 /** The ways to reach the provider: the contact pages and its social-network page. */
 export function ContactMenuScreen(): React.JSX.Element {
@@ -32,14 +34,14 @@ export function ContactMenuScreen(): React.JSX.Element {
       <LoomAppBar title={lt.lbl_contact_velmo} onBack={() => void router.maybePop()} />
       <View style={styles.content}>
         <LoomContainer padding={EdgeInsets.all(16)} margin={EdgeInsets.zero}>
-          <View style={styles.rows}>
+          <ServiceMenuColumn gap={ROW_GAP}>
             <ServiceMenuWidget testID="contactMenu:contact" icon={<AppSvg path="assets/svg/phone.svg" />} title={lt.lbl_contact} onTap={() => void router.push(new ContactRoute())} />
             <ServiceMenuWidget testID="contactMenu:facebook" icon={<AppSvg path="assets/svg/facebook.svg" />} title={lt.lbl_facebook} onTap={openFacebook} />
             <ServiceMenuWidget testID="contactMenu:dispatch" icon={<AppSvg path="assets/svg/call_center.svg" />} title={lt.lbl_velmo_dispatch} onTap={() => void router.push(new DispatchRoute())} />
             <ServiceMenuWidget testID="contactMenu:technical" icon={<AppSvg path="assets/svg/workshop.svg" />} title={lt.lbl_technical} onTap={() => void router.push(new TechnicalRoute())} />
             <ServiceMenuWidget testID="contactMenu:administrative" icon={<AppSvg path="assets/svg/information.svg" />} title={lt.lbl_administrative} onTap={() => void router.push(new AdministrativeRoute())} />
             <ServiceMenuWidget testID="contactMenu:complaints" icon={<AppSvg path="assets/svg/reclamatii.svg" />} title={lt.lbl_complaints} onTap={() => void router.push(new ComplaintsRoute())} />
-          </View>
+          </ServiceMenuColumn>
         </LoomContainer>
       </View>
     </View>
@@ -49,5 +51,4 @@ export function ContactMenuScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
-  rows: { gap: 20 },
 });

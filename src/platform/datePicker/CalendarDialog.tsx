@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getIt } from '../../injection/getIt';
 import { Lt } from '../../l10n/generated/l10n';
 import { useMaterialTheme } from '../../loomwork/src/theme/LoomThemeProvider';
+import { TapPressable } from '../../loomwork/src/utility/tapArea';
 import { startOfDay, type DateBounds, type DateRange, type DialogPresenter } from './index';
 
 const weekdays = ['L', 'Ma', 'Mi', 'J', 'V', 'S', 'D'];
@@ -66,13 +67,13 @@ export function CalendarDialog({ mode, initial, firstDate, lastDate, onDone }: C
   return (
     <View testID="calendar-dialog" style={[styles.dialog, { backgroundColor: theme.backgroundColor, borderRadius: theme.radius }]}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Luna anterioară" onPress={() => setMonth(addMonths(month, -1))} style={styles.nav}>
+        <TapPressable accessibilityRole="button" accessibilityLabel="Luna anterioară" onPress={() => setMonth(addMonths(month, -1))} style={styles.nav}>
           <Text style={theme.headerHeadlineStyle}>‹</Text>
-        </Pressable>
+        </TapPressable>
         <Text style={theme.headerHeadlineStyle}>{format(month, 'LLLL yyyy', { locale: ro })}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Luna următoare" onPress={() => setMonth(addMonths(month, 1))} style={styles.nav}>
+        <TapPressable accessibilityRole="button" accessibilityLabel="Luna următoare" onPress={() => setMonth(addMonths(month, 1))} style={styles.nav}>
           <Text style={theme.headerHeadlineStyle}>›</Text>
-        </Pressable>
+        </TapPressable>
       </View>
       <View style={styles.grid}>
         {weekdays.map((d) => (

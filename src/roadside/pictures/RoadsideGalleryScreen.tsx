@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../../assets/AppSvg';
 import { BlocProvider, useBlocListener, useCubit } from '../../bloc';
 import { lokalise } from '../../l10n/lokalise';
-import { LoomAppBar, useLoomTheme } from '../../loomwork';
+import { LoomAppBar, LoomAppBarAction, useLoomTheme } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation/routerContext';
 import { PicturePager } from '../../widgets/galleryScreen/PicturePager';
 import { localFileUri } from '../../widgets/image/localFileUri';
@@ -40,16 +40,9 @@ export function RoadsideGalleryScreen({ initialPage }: { readonly initialPage: n
         title={lt.lbl_photos_of_location}
         onBack={() => void router.maybePop()}
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={lt.lbl_delete}
-            onPress={deleteCurrent}
-            hitSlop={8}
-            style={styles.action}
-            testID="roadside-gallery-delete"
-          >
+          <LoomAppBarAction accessibilityLabel={lt.lbl_delete} onPress={deleteCurrent} style={styles.action} testID="roadside-gallery-delete">
             <AppSvg path="assets/svg/delete.svg" width={24} height={24} color={palette.icon} />
-          </Pressable>
+          </LoomAppBarAction>
         }
       />
       <PicturePager

@@ -81,7 +81,8 @@ export function RoadsidePicturesScreen(): React.JSX.Element {
               </LoomSmallButton>
             ) : null}
           </View>
-          <View style={{ height: 12 }} />
+          {/* A spacer takes no tap: the "+" above reaches over it. */}
+          <View style={{ height: 12 }} pointerEvents="none" />
           {state.pictures.length === 0 ? (
             <View style={styles.empty} testID="roadside-pictures-empty">
               <AppSvg path="assets/svg/camera.svg" width={32} height={32} color={palette.icon} />

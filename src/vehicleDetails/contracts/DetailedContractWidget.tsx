@@ -101,6 +101,8 @@ export function DetailedContractWidget({ contracts }: { readonly contracts: read
             icon
             testID="contract-history"
             accessibilityLabel={lt.lbl_contracts_history}
+            // The first contract starts 8 below the header.
+            tapRoom={{ bottom: 8 }}
             onPressed={() => void router.push(new ContractHistoryRoute({ contracts }))}
           >
             {(color) => <AppSvg path="assets/svg/list.svg" width={18} height={18} color={color} />}

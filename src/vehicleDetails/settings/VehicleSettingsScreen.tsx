@@ -188,7 +188,8 @@ export function VehicleSettingsScreen({ vehicle }: VehicleSettingsScreenProps): 
             testID="settings-pulse-link"
           />
           <View style={styles.deleteRow}>
-            <LoomSmallButton isPrimary={false} onPressed={() => void askToDelete()} testID="settings-delete">
+            {/* Its tap area reaches up to the row above and no further. */}
+            <LoomSmallButton isPrimary={false} onPressed={() => void askToDelete()} testID="settings-delete" tapRoom={{ top: DELETE_GAP }}>
               {lt.lbl_delete_vehicle}
             </LoomSmallButton>
           </View>
@@ -218,6 +219,8 @@ export function VehicleSettingsRoutePage({ args }: { readonly args: VehicleSetti
   );
 }
 
+const DELETE_GAP = 12;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
@@ -225,5 +228,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   gap: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  deleteRow: { alignItems: 'flex-start', marginTop: 12 },
+  deleteRow: { alignItems: 'flex-start', marginTop: DELETE_GAP },
 });

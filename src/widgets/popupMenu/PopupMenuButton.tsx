@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { LoomModal } from '../../loomwork/src/components/modal/LoomModal';
+import { TapPressable } from '../../loomwork/src/utility/tapArea';
 import { LoomText } from '../../loomwork/src/style/LoomText';
 import { LoomColors } from '../../loomwork/src/theme/loomColors';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
@@ -70,17 +71,16 @@ export function PopupMenuButton({ entries, accessibilityLabel, testID = 'popup-m
 
   return (
     <View ref={button} collapsable={false}>
-      <Pressable
+      <TapPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: isOpen }}
-        hitSlop={8}
         onPress={open}
         style={styles.button}
         testID={testID}
       >
         <ThreeDots color={palette.icon} />
-      </Pressable>
+      </TapPressable>
       {isOpen ? (
         <LoomModal transparent visible animationType="fade" onRequestClose={close}>
           <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={close} />

@@ -1,8 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSvg } from '../../assets/AppSvg';
-import { LoomText, useLoomTheme } from '../../loomwork';
+import { EdgeInsets, LoomText, TapArea, useLoomTheme } from '../../loomwork';
 import { YellowCardFrame } from '../yellowCardIcon/YellowCardIcon';
 
 export interface ServiceMenuWidgetProps {
@@ -16,6 +16,18 @@ export interface ServiceMenuWidgetProps {
   readonly testID?: string;
 }
 
+/** How far a row's tap area reaches into the space above and below it. */
+const RowReach = createContext(0);
+
+/** Menu rows one under another, `gap` apart: each row also takes a tap over its half of the space on either side. */
+export function ServiceMenuColumn({ gap, children }: { readonly gap: number; readonly children: ReactNode }): React.JSX.Element {
+  return (
+    <RowReach.Provider value={gap / 2}>
+      <View style={{ gap }}>{children}</View>
+    </RowReach.Provider>
+  );
+}
+
 /** One row of a menu: the icon, the title over an optional subtitle, and a chevron. The whole row takes the tap. */
 export function ServiceMenuWidget({
   icon,
@@ -26,14 +38,16 @@ export function ServiceMenuWidget({
   testID,
 }: ServiceMenuWidgetProps): React.JSX.Element {
   const { palette, textTheme } = useLoomTheme();
+  const outset = EdgeInsets.symmetric({ vertical: useContext(RowReach) });
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} hitSlop={outset} style={styles.row} testID={testID}>
       {framed ? <YellowCardFrame>{icon}</YellowCardFrame> : icon}
       <View style={styles.texts}>
         <LoomText style={textTheme.primaryMedium16}>{title}</LoomText>
         {subtitle ? <LoomText style={textTheme.secondaryRegular14}>{subtitle}</LoomText> : null}
       </View>
       <AppSvg path="assets/svg/chevron_right.svg" color={palette.icon} />
+      <TapArea outset={outset} />
     </Pressable>
   );
 }

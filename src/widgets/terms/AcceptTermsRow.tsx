@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { getIt } from '../../injection/getIt';
 import { EnvConfig } from '../../foundation/envConfig';
@@ -8,6 +8,7 @@ import { CheckWidget } from '../../loomwork/src/components/container/LoomSelecta
 import { withColor, type LoomTextStyle } from '../../loomwork/src/theme/base/loomTypography';
 import { LoomColors } from '../../loomwork/src/theme/loomColors';
 import { useLoomTheme } from '../../loomwork/src/theme/LoomThemeProvider';
+import { TapPressable } from '../../loomwork/src/utility/tapArea';
 import { TermsAndConditionsWidget } from './TermsAndConditionsWidget';
 
 export interface AcceptTermsRowProps {
@@ -40,16 +41,17 @@ export function AcceptTermsRow({
   const privacyPolicy = getIt.get(EnvConfig).privacyPolicyUrl;
   return (
     <View style={styles.row}>
-      <Pressable
+      {/* A finger's square, up to the text beside it, whose links take their own taps. */}
+      <TapPressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked }}
         testID={checkboxTestID}
-        hitSlop={12}
+        tapRoom={{ right: TEXT_GAP }}
         onPress={() => onChanged(!isChecked)}
         style={[styles.checkbox, { backgroundColor: isChecked ? LoomColors.brandYellow : LoomColors.transparent }]}
       >
         <CheckWidget isSelected={isChecked} />
-      </Pressable>
+      </TapPressable>
       <View style={styles.text}>
         <TermsAndConditionsWidget
           text={lt.msg_accept_terms}
@@ -66,8 +68,10 @@ export function AcceptTermsRow({
   );
 }
 
+const TEXT_GAP = 12;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   checkbox: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
-  text: { flex: 1, marginLeft: 12 },
+  text: { flex: 1, marginLeft: TEXT_GAP },
 });

@@ -7,6 +7,7 @@ import { withColor } from '../theme/base/loomTypography';
 import { resolveButtonStyle, type ButtonStyle } from '../theme/buttonStyle';
 import type { Color } from '../theme/color';
 import type { WidgetState } from '../theme/widgetState';
+import { TapArea, useTapArea, type TapRoom } from '../utility/tapArea';
 
 export interface StyledButtonProps {
   readonly buttonStyle: ButtonStyle | undefined;
@@ -27,6 +28,8 @@ export interface StyledButtonProps {
   readonly accessibilityLabel?: string;
   /** Takes the whole height its parent gives it, so buttons side by side are equally tall. */
   readonly expand?: boolean;
+  /** Given: the tap area grows past the drawn box to a finger's size, within this room. */
+  readonly tapRoom?: TapRoom;
 }
 
 const centred = { textAlign: 'center' } as const;
@@ -47,11 +50,14 @@ export function StyledButton({
   testID,
   accessibilityLabel,
   expand = false,
+  tapRoom,
 }: StyledButtonProps): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   const enabled = onPressed !== undefined;
+  const tap = useTapArea(tapRoom);
+  const grows = tapRoom !== undefined;
 
   const states = new Set<WidgetState>();
   if (!enabled) states.add('disabled');
@@ -100,6 +106,8 @@ export function StyledButton({
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
       style={container}
+      hitSlop={grows ? tap.hitSlop : undefined}
+      onLayout={grows ? tap.onLayout : undefined}
     >
       <DefaultTextStyle style={labelStyle}>
         {/* A label too long for one line wraps centred, as a button's label reads. */}
@@ -111,6 +119,7 @@ export function StyledButton({
           children
         )}
       </DefaultTextStyle>
+      {grows ? <TapArea outset={tap.outset} borderWidth={side?.width ?? 0} /> : null}
     </Pressable>
   );
 }

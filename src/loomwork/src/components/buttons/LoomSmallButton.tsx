@@ -5,6 +5,7 @@ import { EdgeInsets } from '../../style/edgeInsets';
 import type { Color } from '../../theme/color';
 import { LoomColors } from '../../theme/loomColors';
 import { useOptionalLoomTheme } from '../../theme/LoomThemeProvider';
+import type { TapRoom } from '../../utility/tapArea';
 
 export interface LoomSmallButtonProps {
   /** None: the button is disabled. */
@@ -20,7 +21,11 @@ export interface LoomSmallButtonProps {
   readonly icon?: boolean;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** How far its tap area may reach past each edge before a neighbour's; unnamed sides have room enough. */
+  readonly tapRoom?: TapRoom;
 }
+
+const NO_NEIGHBOURS: TapRoom = {};
 
 /** A compact button with a text or an icon. */
 export function LoomSmallButton({
@@ -30,6 +35,7 @@ export function LoomSmallButton({
   icon = false,
   testID,
   accessibilityLabel,
+  tapRoom = NO_NEIGHBOURS,
 }: LoomSmallButtonProps): React.JSX.Element {
   const theme = useOptionalLoomTheme();
   const primary = icon || isPrimary;
@@ -43,6 +49,8 @@ export function LoomSmallButton({
       minHeight={24}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // Drawn smaller than a finger: it takes a tap over a finger-sized square around it.
+      tapRoom={tapRoom}
     >
       {typeof children === 'function'
         ? (foreground: Color | undefined) => children(foreground ?? LoomColors.onBrandYellow)
