@@ -1,9 +1,9 @@
 /*
- * The React Native test environment, run in a time zone of the suite's own
- * choosing, for tests of what the phone's time zone changes. The sandbox's
- * `process.env` is a copy, so setting TZ there moves nothing: this sets it on
- * the worker's own process, which the clock follows at once, and puts it back
- * after the file (the worker runs other suites next).
+ * The suites' test environment (./environment.js), run in a time zone of the
+ * suite's own choosing, for tests of what the phone's time zone changes. The
+ * sandbox's `process.env` is a copy, so setting TZ there moves nothing: this
+ * sets it on the worker's own process, which the clock follows at once, and
+ * puts it back after the file (the worker runs other suites next).
  *
  *   /** @jest-environment ./jest/timeZoneEnvironment.js
  *    *  @jest-environment-options {"timeZone": "Europe/Bucharest"} *\/
@@ -13,14 +13,14 @@
  */
 // Jest loads test environments as CommonJS.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+const SuiteEnvironment = require('./environment.js');
 
 function applyZone(zone) {
   if (zone === undefined) delete process.env.TZ;
   else process.env.TZ = zone;
 }
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnvironment {
+module.exports = class TimeZoneEnvironment extends SuiteEnvironment {
   constructor(config, context) {
     super(config, context);
     this.zoneBefore = process.env.TZ;

@@ -48,6 +48,19 @@ describe('SnackBarHost', () => {
     expect(screen.queryByText('Scurt')).toBeNull();
   });
 
+  it('keeps a message shown before the host is up, and gives it its whole time once drawn', async () => {
+    const messenger = new SnackBarMessenger();
+    messenger.show('La pornire');
+    // A slow start: the root view comes up long after the message was shown.
+    jest.advanceTimersByTime(10_000);
+    await renderInTheme(<SnackBarHost messenger={messenger} />);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('La pornire');
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('La pornire')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it.each(['light', 'dark'] as const)('takes its fill and text from the %s snack-bar theme', async (mode) => {
     const { snackBarTheme } = LoomMaterialTheme.of(mode);
     const messenger = new SnackBarMessenger();

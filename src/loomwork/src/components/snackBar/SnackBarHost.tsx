@@ -29,13 +29,14 @@ export function SnackBarHost({
 
   useEffect(() => {
     if (message === undefined) return;
+    messenger.drawn(message.id);
     opacity.setValue(0);
     Animated.timing(opacity, {
       toValue: 1,
       duration: enterDurationMs,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [message, opacity]);
+  }, [message, messenger, opacity]);
 
   if (message === undefined) return null;
   const textStyle =

@@ -24,6 +24,11 @@ type Listener = (message: SnackBarMessage | undefined) => void;
  * The app's one snack-bar queue of length one: a new message replaces the
  * shown one at once, so a user who acts quickly never waits through old
  * news. Views draw it through `SnackBarHost`.
+ *
+ * A message's time on screen starts when the host has drawn it, not when it
+ * is shown: one shown before the root view is up (fonts still loading on a
+ * slow phone) or while the first bar is still being built waits for the
+ * host instead of running out unseen.
  */
 export class SnackBarMessenger {
   private shown: SnackBarMessage | undefined;
@@ -44,9 +49,15 @@ export class SnackBarMessenger {
     };
     this.clearTimer();
     this.shown = message;
-    this.timer = setTimeout(() => this.hide(message.id), message.durationMs);
     this.notify();
     return message;
+  }
+
+  /** The host reports that it has drawn the message: from now it stays its duration. */
+  drawn(id: number): void {
+    const message = this.shown;
+    if (message?.id !== id || this.timer !== undefined) return;
+    this.timer = setTimeout(() => this.hide(message.id), message.durationMs);
   }
 
   /** Hides the shown message, if any. */
