@@ -21,6 +21,8 @@ const devicePattern = {
   group: deviceLibraries,
   message: 'Device libraries are used only inside src/platform/: go through the port.',
 };
+// A later block's options replace an earlier one's: each restates the barrel imports.
+const restrictedImportsOf = (patterns) => ['error', { paths: barrelImports, patterns }];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'coverage/', 'bench/results/'] },
@@ -43,35 +45,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: barrelImports }] },
   },
   {
-    // Restates the barrel imports: this rule's options replace those above.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: barrelImports,
-          patterns: [
-            devicePattern,
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImportsOf([devicePattern]),
     },
   },
   {
-    // Restates the two rules above, for the same reason.
     files: ['src/repository/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: barrelImports,
-          patterns: [
-            devicePattern,
-            ...repositoryImports,
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImportsOf([devicePattern, ...repositoryImports]),
     },
   },
   {

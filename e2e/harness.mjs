@@ -239,6 +239,25 @@ export async function openDashboard(page, context, baseUrl, theme = 'Luminos') {
   return credentials;
 }
 
+/** The demo user's four vehicles at the stand-in. */
+const DEMO_VEHICLES = ['car_5b1e8a20', 'car_a9c3d714', 'car_e04f6b93', 'car_7c2e51d8'];
+
+/**
+ * Signs the demo user in, deletes every vehicle of theirs at the stand-in, opens the app, keeps the
+ * first-run theme and waits for the dashboard: a driver without vehicles.
+ */
+export async function openDashboardWithoutVehicles(page, context, baseUrl) {
+  const { accessToken } = await signInDemo(context, baseUrl);
+  for (const carId of DEMO_VEHICLES) {
+    const answer = await fetch(new URL(`/api/cars/${carId}`, baseUrl), { method: 'DELETE', headers: { authorization: `Bearer ${accessToken}` } });
+    assert.equal(answer.status, 204);
+  }
+  await page.goto(baseUrl);
+  await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
+  await page.getByTestId('theme-modal-save').click();
+  await page.getByTestId('DashboardScreen').waitFor();
+}
+
 /** The stand-in's log of the requests it answered, oldest first. */
 export async function requestLog(baseUrl) {
   return (await (await fetch(new URL('/__admin/requests', baseUrl))).json()).requests;

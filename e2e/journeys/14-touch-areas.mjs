@@ -4,7 +4,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { openDashboard, signInDemo } from '../harness.mjs';
+import { openDashboard, openDashboardWithoutVehicles } from '../harness.mjs';
 
 const FINGER = 48;
 /** Half a sampling step: the area is found in quarter pixels. */
@@ -202,16 +202,8 @@ export const journeys = {
   },
 
   async 'the vehicle form: the terms checkbox takes a finger, short of the text and its links'({ page, context, baseUrl }) {
-    const { accessToken } = await signInDemo(context, baseUrl);
     // A user without vehicles: the roadside button starts with the vehicle form, as a new vehicle.
-    for (const carId of [LOGAN, GOLF, 'car_e04f6b93', 'car_7c2e51d8']) {
-      const answer = await fetch(new URL(`/api/cars/${carId}`, baseUrl), { method: 'DELETE', headers: { authorization: `Bearer ${accessToken}` } });
-      assert.equal(answer.status, 204);
-    }
-    await page.goto(baseUrl);
-    await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-    await page.getByTestId('theme-modal-save').click();
-    await page.getByTestId('DashboardScreen').waitFor();
+    await openDashboardWithoutVehicles(page, context, baseUrl);
     await page.getByTestId('roadsideButton').click();
     // The text beside it leaves 12: the area leans left of the box.
     await expectTapAreas(page, 'AddVehicleScreen', [{ name: 'the terms checkbox', locator: byId('vehicle-terms-checkbox'), drawn: { width: 18, height: 18 } }]);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { clearRequestLog, fillVehicleForm, loggedRequest, openDashboard, requestLog, screenshot, setFault, signInDemo, SKODA } from '../harness.mjs';
+import { clearRequestLog, fillVehicleForm, loggedRequest, openDashboard, openDashboardWithoutVehicles, requestLog, screenshot, setFault, SKODA } from '../harness.mjs';
 import { photo, pickFromGallery, pictureDrawn } from '../photos.mjs';
 
 const LOGAN = 'car_5b1e8a20';
@@ -128,16 +128,8 @@ export const journeys = {
   },
 
   async 'adding a vehicle from the dashboard: unticked terms send nothing and turn red; ticked, the vehicle is listed'({ page, context, baseUrl }) {
-    const { accessToken } = await signInDemo(context, baseUrl);
     // A user without vehicles: the map card's help button starts with the vehicle form.
-    for (const carId of [LOGAN, GOLF, 'car_e04f6b93', 'car_7c2e51d8']) {
-      const answer = await fetch(new URL(`/api/cars/${carId}`, baseUrl), { method: 'DELETE', headers: { authorization: `Bearer ${accessToken}` } });
-      assert.equal(answer.status, 204);
-    }
-    await page.goto(baseUrl);
-    await page.getByTestId('theme-modal-save').waitFor({ timeout: 20_000 });
-    await page.getByTestId('theme-modal-save').click();
-    await page.getByTestId('DashboardScreen').waitFor();
+    await openDashboardWithoutVehicles(page, context, baseUrl);
     await page.getByTestId('roadsideButton').click();
     await page.getByTestId('AddVehicleScreen').waitFor();
     await page.getByText('Adaugă un alt autovehicul', { exact: true }).first().waitFor();
