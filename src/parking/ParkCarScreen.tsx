@@ -16,6 +16,7 @@ import {
   LoomTextInputField,
   showSnackBar,
   useLoomTheme,
+  VerticalSpace,
   YellowCardWidget,
 } from '../loomwork';
 import { CameraOption, GalleryOption, pickFile, useOverlay } from '../loomwork/src/utility/filePicking';
@@ -55,8 +56,7 @@ function PhotosAndNotes({ state, cubit }: { readonly state: ParkMyCarState; read
           {(color) => <AppSvg path="assets/svg/plus.svg" width={18} height={18} color={color} />}
         </LoomSmallButton>
       </View>
-      {/* A spacer takes no tap: the "+" above reaches over it. */}
-      <View style={{ height: 12 }} pointerEvents="none" />
+      <VerticalSpace height={12} />
       {state.images.length === 0 ? (
         <View style={styles.empty} testID="park-car-no-photos">
           <YellowCardWidget inset={4} color={LoomColors.brandYellow}>

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { startAddVehicle } from '../../cars/addVehicleByPlate';
 import type { CompleteCar } from '../../domain/vehicle';
 import { lokalise } from '../../l10n/lokalise';
-import { EdgeInsets, LoomContainer, LoomSmallButton, LoomText, useLoomTheme } from '../../loomwork';
+import { EdgeInsets, LoomContainer, LoomSmallButton, LoomText, useLoomTheme, VerticalSpace } from '../../loomwork';
 import { useVelmoRouter } from '../../navigation';
 import { RowSvg } from './RowSvg';
 import { VehicleStatusWidget } from './VehicleStatusWidget';
@@ -31,8 +31,7 @@ export function DashboardVehiclesWidget({ vehicles, onTap }: DashboardVehiclesWi
             {(color) => <RowSvg path="assets/svg/plus.svg" color={color} size={18} />}
           </LoomSmallButton>
         </View>
-        {/* A spacer takes no tap: the "+" above reaches over it. */}
-        <View style={{ height: 16 }} pointerEvents="none" />
+        <VerticalSpace height={16} />
         {vehicles.map((vehicle, index) => (
           <Pressable
             key={`${vehicle.vehicleDetails.carId}-${index}`}

@@ -16,6 +16,7 @@ import {
   LoomText,
   useLoomTheme,
   type Color,
+  VerticalSpace,
 } from '../../loomwork';
 import { CameraOption, GalleryOption, pickFile, useOverlay } from '../../loomwork/src/utility/filePicking';
 import { RoadsideGalleryRoute, RoadsideSummaryRoute } from '../../navigation/routes';
@@ -81,8 +82,7 @@ export function RoadsidePicturesScreen(): React.JSX.Element {
               </LoomSmallButton>
             ) : null}
           </View>
-          {/* A spacer takes no tap: the "+" above reaches over it. */}
-          <View style={{ height: 12 }} pointerEvents="none" />
+          <VerticalSpace height={12} />
           {state.pictures.length === 0 ? (
             <View style={styles.empty} testID="roadside-pictures-empty">
               <AppSvg path="assets/svg/camera.svg" width={32} height={32} color={palette.icon} />
